@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# Starts the sandbox server and the app's development server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+exec npx tsx scripts/start.ts

@@ -1,0 +1,44 @@
+/**
+ * The app's one navigator, reachable from any code (models, API functions, timers). The app
+ * shell installs the implementation that drives the page stack; until then calls are refused
+ * loudly so a missing installation is never silent.
+ */
+export interface AppNavigator {
+  /** Pushes the named route with an in-memory argument; resolves with the page's pop result (null on back). */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | null>;
+  /** Closes the top page, completing its push with `result`. */
+  pop(result?: unknown): void;
+  /** Replaces the top page by the named route. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | null>;
+  /**
+   * Pushes the named route and removes the pages below it: all of them, or those above the
+   * route named `until` when given.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown, until?: string): Promise<T | null>;
+  /** Pops pages until the named route is on top. */
+  popUntil(name: string): void;
+  canPop(): boolean;
+  /** The name of the page on top, or null before the first page. */
+  currentRouteName(): string | null;
+}
+
+let impl: AppNavigator | null = null;
+
+export function installNavigator(navigator: AppNavigator | null): void {
+  impl = navigator;
+}
+
+function current(): AppNavigator {
+  if (!impl) throw new Error("navigator used before the app shell installed it");
+  return impl;
+}
+
+export const appNavigator: AppNavigator = {
+  pushNamed: (name, args) => current().pushNamed(name, args),
+  pop: (result) => current().pop(result),
+  pushReplacementNamed: (name, args) => current().pushReplacementNamed(name, args),
+  pushNamedAndRemoveUntil: (name, args, until) => current().pushNamedAndRemoveUntil(name, args, until),
+  popUntil: (name) => current().popUntil(name),
+  canPop: () => current().canPop(),
+  currentRouteName: () => (impl ? impl.currentRouteName() : null),
+};

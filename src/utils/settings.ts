@@ -1,0 +1,49 @@
+// Every value that differs between a development build and a store build lives here.
+// Store builds set them through VITE_* variables at build time; the defaults point at the
+// local sandbox so that a fresh clone runs as it is.
+
+const env = import.meta.env;
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+function list(name: string): string[] {
+  return read(name, "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
+}
+
+export const settings = {
+  /** Base URLs of the three server environments (scheme and host, no path). */
+  baseUrls: {
+    test: read("VITE_BASE_URL_TEST", "http://127.0.0.1:18081"),
+    huidu: read("VITE_BASE_URL_HUIDU", "http://127.0.0.1:18082"),
+    online: read("VITE_BASE_URL_ONLINE", "http://127.0.0.1:18080"),
+  },
+  /** The application identifier of the store build, sent as "AppName". */
+  appName: read("VITE_APP_NAME", "com.tavelo.larchhost"),
+  /** Bundle identifier of the iOS test build (device type 2 in the device report). */
+  testBundleId: read("VITE_TEST_BUNDLE_ID", "com.tavelo.larchhost.test"),
+  /** Path of the RSA public key asset, relative to the app's base. */
+  publicKeyAsset: "assets/key/public.pem",
+  /**
+   * Devices that may send their parameters in clear beside the envelope while a debug proxy is set.
+   * Always empty in a store build.
+   */
+  deviceWhitelist: env.PROD ? [] : list("VITE_DEVICE_WHITELIST"),
+  /** Error-report endpoint; empty means nothing ever leaves the device. */
+  errorReportDsn: read("VITE_ERROR_REPORT_DSN", ""),
+  /** The privacy-policy service and the app's keys there. */
+  privacyHost: read("VITE_PRIVACY_HOST", "http://127.0.0.1:18080"),
+  androidPrivacyKey: read("VITE_ANDROID_PRIVACY_KEY", "A1b2C3d4E5f6"),
+  iosPrivacyKey: read("VITE_IOS_PRIVACY_KEY", "I9h8G7f6E5d4"),
+  /** Host of the static service-agreement document. */
+  staticHost: read("VITE_STATIC_HOST", "http://127.0.0.1:18080"),
+  /** Fixed client number sent as "platform" at sign-in. */
+  loginPlatform: Number(read("VITE_LOGIN_PLATFORM", "5")),
+};
+
+export type EnvironmentName = keyof typeof settings.baseUrls;
