@@ -21,7 +21,7 @@ stage "lint" npx eslint --max-warnings 0 .
 stage "format" npx prettier --check .
 stage "type check" npx tsc --noEmit -p tsconfig.json
 stage "unit tests" npx vitest run
-stage "production build" npx vite build
+stage "production build" env QO_WITH_GALLERY=1 npx vite build
 stage "browser tests" npx playwright test
 echo
 echo "==> all stages passed"
