@@ -1,0 +1,197 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  BottomSheetBehavior,
+  BottomSheetBehaviorEnum,
+  SHEET_ANIMATION_MS,
+  dragValue,
+  peekFractionOf,
+  snapAfterDrag,
+  targetOf,
+} from "./bottom_sheet_behavior";
+
+export interface BottomSheetViewPlusProps {
+  behavior: BottomSheetBehavior;
+  builder: () => ReactNode;
+  elevation?: number;
+  /** Radius of the content's top corners in CSS pixels; the bottom corners stay square. */
+  topRadius?: number;
+  /** The content's minimum and maximum height, CSS lengths or pixels; the minimum sets peek. */
+  constraints: { minHeight: number; maxHeight: number };
+  onBehaviorChanged?: (state: BottomSheetBehaviorEnum) => void;
+  testId?: string;
+}
+
+// Flutter's linearToEaseOut: linear at first, easing out at the end.
+function linearToEaseOut(t: number): number {
+  const [x1, y1, x2, y2] = [0.35, 0.91, 0.33, 0.97];
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i += 1) {
+    const mid = (lo + hi) / 2;
+    const x = 3 * (1 - mid) ** 2 * mid * x1 + 3 * (1 - mid) * mid ** 2 * x2 + mid ** 3;
+    if (x < t) lo = mid;
+    else hi = mid;
+  }
+  const s = (lo + hi) / 2;
+  return 3 * (1 - s) ** 2 * s * y1 + 3 * (1 - s) * s ** 2 * y2 + s ** 3;
+}
+
+/**
+ * A sheet fixed to the bottom of its page that shows the top part of its content: nothing,
+ * a peek strip, half or all of it. The owner drives it through `behavior`; a drag snaps to
+ * peek or expanded and reports the state half a second after the finger lifts.
+ */
+export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: BottomSheetViewPlusProps) {
+  const { behavior, builder, constraints, onBehaviorChanged, elevation = 0, topRadius = 16 } = props;
+  const [value, setValue] = useState(0);
+  const valueRef = useRef(0);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const heightRef = useRef(0);
+  const frameRef = useRef<number | null>(null);
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef({ active: false, start: 0, latest: 0, lastTime: 0, velocity: 0 });
+  const minHeightRef = useRef(constraints.minHeight);
+  const onChangedRef = useRef(onBehaviorChanged);
+  useEffect(() => {
+    minHeightRef.current = constraints.minHeight;
+    onChangedRef.current = onBehaviorChanged;
+  });
+
+  const apply = useCallback((v: number) => {
+    valueRef.current = v;
+    setValue(v);
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+    frameRef.current = null;
+  }, []);
+
+  const animateTo = useCallback(
+    (target: number) => {
+      stopAnimation();
+      const from = valueRef.current;
+      // Like an animation controller: the whole range takes the full duration.
+      const duration = SHEET_ANIMATION_MS * Math.abs(target - from);
+      if (duration <= 0) {
+        apply(target);
+        return;
+      }
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / duration);
+        apply(from + (target - from) * linearToEaseOut(t));
+        frameRef.current = t < 1 ? requestAnimationFrame(step) : null;
+      };
+      frameRef.current = requestAnimationFrame(step);
+    },
+    [apply, stopAnimation],
+  );
+
+  const peekFraction = useCallback(() => peekFractionOf(minHeightRef.current, heightRef.current), []);
+
+  useEffect(() => {
+    const el = contentRef.current;
+    const measure = () => {
+      heightRef.current = el?.offsetHeight ?? 0;
+    };
+    measure();
+    const first = requestAnimationFrame(() => {
+      measure();
+      animateTo(targetOf(behavior.value, peekFraction()));
+    });
+    const observer = typeof ResizeObserver === "undefined" || !el ? null : new ResizeObserver(measure);
+    if (observer && el) observer.observe(el);
+    const stop = reaction(
+      () => behavior.value,
+      (state) => {
+        console.debug(`由behavior出发动画: ${state}`);
+        animateTo(targetOf(state, peekFraction()));
+      },
+    );
+    return () => {
+      cancelAnimationFrame(first);
+      observer?.disconnect();
+      stop();
+      stopAnimation();
+      if (snapTimer.current) clearTimeout(snapTimer.current);
+    };
+  }, [behavior, animateTo, peekFraction, stopAnimation]);
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    stopAnimation();
+    drag.current = { active: true, start: e.clientY, latest: e.clientY, lastTime: e.timeStamp, velocity: 0 };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d.active) return;
+    const delta = e.clientY - d.latest;
+    const dt = e.timeStamp - d.lastTime;
+    if (dt > 0) d.velocity = (delta / dt) * 1000;
+    d.latest = e.clientY;
+    d.lastTime = e.timeStamp;
+    apply(dragValue(valueRef.current, delta, heightRef.current));
+  };
+
+  const onPointerUp = () => {
+    const d = drag.current;
+    if (!d.active) return;
+    const offset = d.latest - d.start;
+    console.debug(`偏移量: ${offset}`);
+    console.debug(`拖拽方向: ${offset > 0 ? "下" : "上"}`);
+    console.debug(`主轴方向的拖拽速度: ${d.velocity}`);
+    const chosen = snapAfterDrag(offset, valueRef.current, peekFraction());
+    animateTo(targetOf(chosen, peekFraction()));
+    if (snapTimer.current) clearTimeout(snapTimer.current);
+    snapTimer.current = setTimeout(() => {
+      snapTimer.current = null;
+      onChangedRef.current?.(chosen);
+      behavior.set(chosen);
+    }, SHEET_ANIMATION_MS);
+    drag.current = { active: false, start: 0, latest: 0, lastTime: 0, velocity: 0 };
+  };
+
+  const box: CSSProperties = {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: `${value * heightRef.current}px`,
+    overflow: "hidden",
+    pointerEvents: value > 0 ? "auto" : "none",
+    zIndex: 10,
+  };
+  const content: CSSProperties = {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: 0,
+    minHeight: constraints.minHeight,
+    maxHeight: constraints.maxHeight,
+    overflow: "hidden",
+    borderTopLeftRadius: topRadius,
+    borderTopRightRadius: topRadius,
+    background: "#FFFFFF",
+    boxShadow: elevation > 0 ? `0 -${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : "none",
+    touchAction: "none",
+  };
+  return (
+    <div style={box} data-testid={props.testId ?? "bottom_sheet"} data-state={behavior.value}>
+      <div
+        ref={contentRef}
+        style={content}
+        aria-label="BottomSheet child"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {builder()}
+      </div>
+    </div>
+  );
+});
