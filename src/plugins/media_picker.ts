@@ -1,0 +1,138 @@
+import { Capacitor } from "@capacitor/core";
+import { Camera, MediaTypeSelection, type MediaResult } from "@capacitor/camera";
+
+/** A picked image or video, with its bytes for upload. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  mimeType: string;
+  /** An address an <img> or <video> can show. */
+  webPath: string;
+  blob: Blob;
+}
+
+export type ImageSource = "camera" | "gallery";
+
+export interface MediaPicker {
+  /** One image; null when the user picked none. */
+  pickImage(source: ImageSource): Promise<PickedFile | null>;
+  /** Several images from the library; null when the picker was left without a choice. */
+  pickImages(): Promise<PickedFile[] | null>;
+  /** One video from the library. */
+  pickVideo(): Promise<PickedFile | null>;
+}
+
+/** Quality and bounds of every picked image. */
+export const IMAGE_PICK = { quality: 90, maxWidth: 1080, maxHeight: 1080 } as const;
+export const VIDEO_MAX_SECONDS = 60;
+
+async function fromMedia(media: MediaResult, index: number): Promise<PickedFile | null> {
+  if (!media.webPath) return null;
+  const blob = await (await fetch(media.webPath)).blob();
+  const format = media.metadata?.format ?? blob.type.split("/")[1] ?? "jpg";
+  const fromUri = media.uri?.split("/").pop()?.split("?")[0];
+  return {
+    name: fromUri && fromUri.includes(".") ? fromUri : `media_${index}.${format}`,
+    size: blob.size,
+    mimeType: blob.type,
+    webPath: media.webPath,
+    blob,
+  };
+}
+
+async function allOf(results: MediaResult[]): Promise<PickedFile[]> {
+  const files = await Promise.all(results.map(fromMedia));
+  return files.filter((f): f is PickedFile => f !== null);
+}
+
+// A cancelled native picker rejects; for the app that is "nothing picked".
+async function orNull<T>(pick: () => Promise<T>): Promise<T | null> {
+  try {
+    return await pick();
+  } catch (error) {
+    console.debug("picker closed", error);
+    return null;
+  }
+}
+
+const nativePicker: MediaPicker = {
+  pickImage: (source) =>
+    orNull(async () => {
+      const sized = {
+        quality: IMAGE_PICK.quality,
+        targetWidth: IMAGE_PICK.maxWidth,
+        targetHeight: IMAGE_PICK.maxHeight,
+        includeMetadata: true,
+      };
+      if (source === "camera") return fromMedia(await Camera.takePhoto(sized), 0);
+      const picked = await Camera.chooseFromGallery({ ...sized, mediaType: MediaTypeSelection.Photo });
+      return (await allOf(picked.results.slice(0, 1)))[0] ?? null;
+    }),
+  pickImages: () =>
+    orNull(async () => {
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        quality: IMAGE_PICK.quality,
+        targetWidth: IMAGE_PICK.maxWidth,
+        targetHeight: IMAGE_PICK.maxHeight,
+        includeMetadata: true,
+      });
+      return allOf(picked.results);
+    }),
+  pickVideo: () =>
+    orNull(async () => {
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Video,
+        includeMetadata: true,
+      });
+      return (await allOf(picked.results.slice(0, 1)))[0] ?? null;
+    }),
+};
+
+/** Opens the browser's file chooser; null when it was closed without files. */
+function chooseFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute("capture", "environment");
+    input.style.display = "none";
+    input.dataset.testid = "media_picker.input";
+    const finish = (files: File[] | null) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener("change", () => finish(input.files ? [...input.files] : null));
+    input.addEventListener("cancel", () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const fromFile = (file: File): PickedFile => ({
+  name: file.name,
+  size: file.size,
+  mimeType: file.type,
+  webPath: URL.createObjectURL(file),
+  blob: file,
+});
+
+// The browser cannot resize on the way in; the files pass through as they are.
+const browserPicker: MediaPicker = {
+  async pickImage(source) {
+    const files = await chooseFiles("image/*", false, source === "camera");
+    return files && files[0] ? fromFile(files[0]) : null;
+  },
+  async pickImages() {
+    const files = await chooseFiles("image/*", true, false);
+    return files ? files.map(fromFile) : null;
+  },
+  async pickVideo() {
+    const files = await chooseFiles("video/*", false, false);
+    return files && files[0] ? fromFile(files[0]) : null;
+  },
+};
+
+export const mediaPicker: MediaPicker = Capacitor.isNativePlatform() ? nativePicker : browserPicker;
