@@ -6,6 +6,10 @@ export interface PressButtonProps {
   /** Smallest side of the tappable area, in CSS pixels. */
   minSize?: number;
   testId?: string;
+  /** Whether a disabled button draws itself faded (false when its container does). */
+  fadeWhenDisabled?: boolean;
+  /** Opacity while held. */
+  pressedOpacity?: number;
   children: ReactNode;
 }
 
@@ -13,7 +17,15 @@ export interface PressButtonProps {
  * A flat button that dims while held, the way iOS buttons answer a touch. Without `onPress` it
  * is disabled and drawn faded.
  */
-export function PressButton({ onPress, style, minSize = 44, testId, children }: PressButtonProps) {
+export function PressButton({
+  onPress,
+  style,
+  minSize = 44,
+  testId,
+  fadeWhenDisabled = true,
+  pressedOpacity = 0.4,
+  children,
+}: PressButtonProps) {
   const [pressed, setPressed] = useState(false);
   const disabled = !onPress;
   return (
@@ -42,7 +54,7 @@ export function PressButton({ onPress, style, minSize = 44, testId, children }: 
         font: "inherit",
         background: "transparent",
         ...style,
-        opacity: disabled ? 0.5 : pressed ? 0.4 : 1,
+        opacity: disabled ? (fadeWhenDisabled ? 0.5 : 1) : pressed ? pressedOpacity : 1,
         transition: pressed ? "none" : "opacity 200ms ease-out",
       }}
     >

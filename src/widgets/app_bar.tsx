@@ -1,0 +1,109 @@
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { chevronBack } from "ionicons/icons";
+import type { CSSProperties, ReactNode } from "react";
+import { exitApp } from "../plugins/app_exit";
+import { appNavigator } from "../router/navigator";
+import { ColorTheme } from "../utils/color_theme";
+import { rpx, sp } from "../utils/screen";
+import { assetUrl } from "./common/asset_url";
+import { withOpacity } from "./common/color_alpha";
+import { PressButton } from "./common/press_button";
+
+export interface QoAppBarProps {
+  /** Empty shows no title. */
+  title?: string;
+  /** Background of the bar; none keeps the toolbar's own. */
+  color?: string;
+  /** Runs first when back is pressed; the page is popped afterwards all the same. */
+  onClick?: () => void;
+  actionWidget?: ReactNode;
+  /** Room at the trailing end, where `actionWidget` sits (design units). */
+  paddingLeft?: number;
+}
+
+/** Back from a page's bar: pop it, or leave the app when it is the first page. */
+export async function handleAppBarBack(onClick?: () => void): Promise<void> {
+  onClick?.();
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  if (appNavigator.canPop()) {
+    appNavigator.pop();
+    return;
+  }
+  await exitApp();
+}
+
+/** The iOS-style title bar of most pages. */
+export function QoAppBar({ title = "", color, onClick, actionWidget, paddingLeft = 32 }: QoAppBarProps) {
+  return (
+    <IonHeader className="ion-no-border" data-testid="app_bar">
+      <IonToolbar
+        style={
+          {
+            ...(color ? { "--background": color } : {}),
+            "--padding-start": "0",
+            "--padding-end": rpx(paddingLeft),
+            "--padding-top": "0",
+            "--padding-bottom": "0",
+            "--min-height": "44px",
+          } as CSSProperties
+        }
+      >
+        <IonButtons slot="start">
+          <PressButton
+            testId="app_bar.back"
+            onPress={() => void handleAppBarBack(onClick)}
+            style={{ padding: `0 ${rpx(32)}` }}
+          >
+            <img
+              alt="返回"
+              src={assetUrl("assets/icons/ic_back_black.svg")}
+              style={{ width: rpx(32), height: rpx(32) }}
+            />
+          </PressButton>
+        </IonButtons>
+        {title !== "" && (
+          <IonTitle
+            data-testid="app_bar.title"
+            style={{
+              fontSize: sp(36),
+              fontWeight: 600,
+              color: withOpacity(ColorTheme.of().color000000, 0.9),
+              textAlign: "center",
+            }}
+          >
+            {title}
+          </IonTitle>
+        )}
+        {actionWidget && <IonButtons slot="end">{actionWidget}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export interface CustomAppbarProps {
+  title: string;
+  actions?: ReactNode;
+  bg?: string;
+}
+
+/** The Material-style title bar of the order, settings and account pages. */
+export function CustomAppbar({ title, actions, bg = ColorTheme.of().colorF8F8F8 }: CustomAppbarProps) {
+  const black = ColorTheme.of().color000000;
+  return (
+    <IonHeader className="ion-no-border" data-testid="custom_app_bar">
+      <IonToolbar
+        style={{ "--background": bg, "--min-height": "56px", "--padding-start": "0" } as CSSProperties}
+      >
+        <IonButtons slot="start">
+          <PressButton testId="custom_app_bar.back" onPress={() => appNavigator.pop()} minSize={56}>
+            <IonIcon icon={chevronBack} style={{ fontSize: rpx(36), color: withOpacity(black, 0.87) }} />
+          </PressButton>
+        </IonButtons>
+        <IonTitle style={{ fontSize: sp(36), fontWeight: 400, color: black, textAlign: "center" }}>
+          {title}
+        </IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
