@@ -1,0 +1,38 @@
+import type { BottomBarTab } from "../../widgets/bottom_bar";
+
+export type EntranceTabKey = "/order_center" | "/calendar" | "/message" | "/mine";
+
+export interface EntranceTab extends BottomBarTab {
+  key: EntranceTabKey;
+}
+
+const ORDER_TAB: EntranceTab = {
+  value: "订单",
+  key: "/order_center",
+  icon: "order",
+  activeIcon: "order_active",
+};
+const CALENDAR_TAB: EntranceTab = {
+  value: "日历",
+  key: "/calendar",
+  icon: "calendar",
+  activeIcon: "calendar_active",
+};
+const MESSAGE_TAB: EntranceTab = {
+  value: "消息",
+  key: "/message",
+  icon: "message",
+  activeIcon: "message_active",
+};
+const MINE_TAB: EntranceTab = { value: "我的", key: "/mine", icon: "user", activeIcon: "user_active" };
+
+/** The shell's tabs for the user's rights: orders ("11") and calendar ("12") when granted, then messages and mine. */
+export function buildEntranceTabs(rightCodes: string | null | undefined): EntranceTab[] {
+  const codes = rightCodes ?? "";
+  return [
+    ...(codes.includes("11") ? [ORDER_TAB] : []),
+    ...(codes.includes("12") ? [CALENDAR_TAB] : []),
+    MESSAGE_TAB,
+    MINE_TAB,
+  ];
+}
