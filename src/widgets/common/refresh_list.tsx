@@ -1,0 +1,146 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonRefresher,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from "@ionic/react";
+import { runInAction } from "mobx";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { CustomBehavior } from "../custom_behavior";
+import type { RefreshController } from "./refresh_controller";
+import { RefreshFooterContent, type RefreshFooter } from "./refresh_footer";
+import { RefreshHeaderContent, type RefreshHeader } from "./refresh_header";
+import {
+  FINISHED_SHOWN_MS,
+  FOOTER_TRIGGER,
+  HEADER_TRIGGER,
+  RefreshMode,
+  type RefreshFrame,
+} from "./refresh_state";
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  /** Starts a refresh; the page ends it through `controller`. */
+  onRefresh?: () => void;
+  /** Loads more; the page ends it through `controller`. */
+  onLoad?: () => void;
+  children: ReactNode;
+  contentStyle?: CSSProperties;
+  testId?: string;
+}
+
+interface Phase {
+  mode: RefreshMode;
+  pulled: number;
+  success: boolean;
+  noMore: boolean;
+}
+
+const resting: Phase = { mode: RefreshMode.idle, pulled: 0, success: true, noMore: false };
+
+/**
+ * A scrolling list that refreshes when pulled down and loads more when its end comes into
+ * view; the header and footer show the state, the page ends each round through its controller.
+ */
+export function RefreshList(props: RefreshListProps) {
+  const { controller, header, footer, onRefresh, onLoad } = props;
+  const [head, setHead] = useState<Phase>(resting);
+  const [foot, setFoot] = useState<Phase>(resting);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const onRefreshRef = useRef(onRefresh);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+    onLoadRef.current = onLoad;
+  });
+
+  useEffect(() => {
+    const later = (action: () => void, ms: number) => {
+      timers.current.push(setTimeout(action, ms));
+    };
+    controller.attach({
+      finishRefresh: ({ success, noMore }) => {
+        setHead((p) => ({ ...p, mode: RefreshMode.processed, success, noMore }));
+        // The result stays for a second before the header closes.
+        later(() => {
+          setHead((p) => ({ ...p, mode: RefreshMode.done }));
+          void refresher.current?.complete();
+          later(() => setHead(resting), 300);
+        }, FINISHED_SHOWN_MS);
+        setFoot((p) => ({ ...p, noMore: false }));
+      },
+      finishLoad: ({ success, noMore }) => {
+        setFoot((p) => ({ ...p, mode: RefreshMode.processed, success, noMore }));
+        later(() => {
+          setFoot((p) => ({ ...p, mode: RefreshMode.idle }));
+          void infinite.current?.complete();
+        }, FINISHED_SHOWN_MS);
+      },
+      resetNoMore: () => setFoot((p) => ({ ...p, noMore: false })),
+    });
+    const pending = timers.current;
+    return () => {
+      controller.attach(null);
+      for (const t of pending) clearTimeout(t);
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (header) runInAction(() => header.state.update(head.mode, head.pulled));
+  }, [header, head.mode, head.pulled]);
+
+  const headFrame: RefreshFrame = { ...head, trigger: HEADER_TRIGGER, endless: false };
+  const footFrame: RefreshFrame = { ...foot, pulled: 0, trigger: FOOTER_TRIGGER, endless: true };
+
+  return (
+    <IonContent
+      className={CustomBehavior.className}
+      data-testid={props.testId ?? "refresh_list"}
+      style={props.contentStyle}
+    >
+      {onRefresh && header && (
+        <IonRefresher
+          slot="fixed"
+          ref={refresher}
+          pullMin={HEADER_TRIGGER}
+          pullMax={HEADER_TRIGGER * 4}
+          style={{ height: Math.max(60, head.pulled) }}
+          onIonStart={() => setHead({ ...resting, mode: RefreshMode.drag })}
+          onIonPull={(e: CustomEvent) => {
+            const target = e.target as HTMLIonRefresherElement;
+            void target
+              .getProgress()
+              .then((p) =>
+                setHead((h) => (h.mode === RefreshMode.drag ? { ...h, pulled: p * HEADER_TRIGGER } : h)),
+              );
+          }}
+          onIonRefresh={(_e: RefresherCustomEvent) => {
+            setHead((h) => ({ ...h, mode: RefreshMode.processing }));
+            onRefreshRef.current?.();
+          }}
+        >
+          <RefreshHeaderContent header={header} frame={headFrame} />
+        </IonRefresher>
+      )}
+      {props.children}
+      {onLoad && footer && !foot.noMore && (
+        <IonInfiniteScroll
+          ref={infinite}
+          threshold="0px"
+          onIonInfinite={(_e: InfiniteScrollCustomEvent) => {
+            setFoot((f) => ({ ...f, mode: RefreshMode.processing }));
+            onLoadRef.current?.();
+          }}
+        >
+          <RefreshFooterContent footer={footer} frame={footFrame} />
+        </IonInfiniteScroll>
+      )}
+      {onLoad && footer && foot.noMore && <RefreshFooterContent footer={footer} frame={footFrame} />}
+    </IonContent>
+  );
+}

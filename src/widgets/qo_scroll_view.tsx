@@ -1,0 +1,89 @@
+import { IonContent } from "@ionic/react";
+import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
+import { RefreshList } from "./common/refresh_list";
+import type { RefreshController } from "./common/refresh_controller";
+import { RefreshHeader } from "./common/refresh_header";
+import { LIST_HEADER_TEXTS } from "./common/refresh_state";
+import { CustomBehavior } from "./custom_behavior";
+
+export interface QoScrollViewProps {
+  children: ReactNode;
+  /** CSS padding of the scrolling content. */
+  padding?: string;
+  /** Given: the body refreshes when pulled and ends each refresh through `controller`. */
+  onRefresh?: () => Promise<unknown>;
+  controller?: RefreshController;
+  /** Fixed below the scrolling area. */
+  bottom?: ReactNode;
+  backgroundColor?: string;
+  /** The plain body's scroller, for pages that scroll it themselves. */
+  scrollController?: Ref<HTMLIonContentElement>;
+  testId?: string;
+}
+
+/** A page body: a plain scroll view, or a pull-to-refresh list, with an optional fixed bottom. */
+export function QoScrollView(props: QoScrollViewProps) {
+  const { onRefresh, controller, bottom, backgroundColor, padding } = props;
+  const [header] = useState(() => new RefreshHeader(LIST_HEADER_TEXTS));
+  const mounted = useRef(true);
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const column = (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding }}>
+      {props.children}
+    </div>
+  );
+
+  const refresh = () => {
+    const action = onRefreshRef.current;
+    if (!action || !controller) return;
+    action().then(
+      () => {
+        if (mounted.current) controller.finishRefresh({ success: true, noMore: false });
+      },
+      (error: unknown) => {
+        // A failed action still ends the refresh, as a failure, so the header never hangs.
+        console.error("refresh failed", error);
+        if (mounted.current) controller.finishRefresh({ success: false, noMore: false });
+      },
+    );
+  };
+
+  const scrolling =
+    onRefresh && controller ? (
+      <RefreshList controller={controller} header={header} onRefresh={refresh} testId="qo_scroll_view">
+        {column}
+      </RefreshList>
+    ) : (
+      <IonContent
+        ref={props.scrollController}
+        className={CustomBehavior.className}
+        data-testid={props.testId ?? "qo_scroll_view"}
+      >
+        {column}
+      </IonContent>
+    );
+
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: backgroundColor,
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>{scrolling}</div>
+      {bottom}
+    </div>
+  );
+}

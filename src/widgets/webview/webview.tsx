@@ -1,0 +1,190 @@
+import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar, IonButtons } from "@ionic/react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
+import { appNavigator } from "../../router/navigator";
+import { ColorTheme } from "../../utils/color_theme";
+import { rpx, sp } from "../../utils/screen";
+import { TextThemeStyle } from "../../utils/text_theme_style";
+import { assetUrl } from "../common/asset_url";
+import { withOpacity } from "../common/color_alpha";
+import {
+  NAVIGATE_BACK,
+  SET_NAVIGATION_TITLE,
+  isLoadingBarShown,
+  loadableOrigin,
+  readChannelMessage,
+} from "./web_channels";
+
+export const LOAD_ERROR_TEXT = "加载失败，请检查网络连接！";
+
+export interface QOWebViewProps {
+  url: string;
+  title: string;
+  /** Closes the page; the navigator's pop unless given. */
+  onClose?: () => void;
+}
+
+/** Ionic's custom properties, which React's style type does not list. */
+const ionVars = (vars: Record<`--${string}`, string>): CSSProperties => vars as CSSProperties;
+
+// Ionic's hardware back runs page navigation at 0 and overlays at 100: this sits between.
+const BACK_PRIORITY = 10;
+
+/**
+ * One web address under an iOS-style title bar, with a loading bar, an error text when the
+ * page itself cannot load, and the page's channels "NavigateBack" and "SetNavigationTitle".
+ * Back walks the page's own history before it closes the view.
+ */
+export function QOWebView(props: QOWebViewProps) {
+  // Address and title are taken once, when the view is first shown.
+  const [url] = useState(props.url);
+  const [origin] = useState(() => loadableOrigin(props.url));
+  const [title, setTitle] = useState(props.title);
+  const [progress, setProgress] = useState(0);
+  const [loadError, setLoadError] = useState(origin === null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loaded = useRef(false);
+  // Pages entered inside the frame since the first one, and whether we asked to go back.
+  const depth = useRef(0);
+  const goingBack = useRef(false);
+  const onCloseRef = useRef(props.onClose);
+  useEffect(() => {
+    onCloseRef.current = props.onClose;
+  });
+
+  const close = useCallback(() => {
+    const onClose = onCloseRef.current;
+    if (onClose) onClose();
+    else appNavigator.pop();
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (!loaded.current || depth.current === 0) {
+      close();
+      return;
+    }
+    // The frame's pages are entries of the window's history: one step back is the frame's.
+    goingBack.current = true;
+    window.history.back();
+  }, [close]);
+
+  useEffect(() => {
+    if (origin === null) return;
+    console.debug(`开始加载URL：${url}`);
+    // Only the page itself counts as a failed load; its images and scripts never do.
+    const probe = new AbortController();
+    fetch(url, { mode: "no-cors", cache: "no-store", signal: probe.signal }).catch((error: unknown) => {
+      if (probe.signal.aborted) return;
+      console.debug("web page failed", error);
+      setLoadError(true);
+    });
+    // A frame reports no progress of its own: creep towards 90 % until it has loaded.
+    const creep = setInterval(() => {
+      setProgress((p) => (p >= 1 ? p : Math.min(0.9, p + (0.9 - p) * 0.2)));
+    }, 120);
+    return () => {
+      probe.abort();
+      clearInterval(creep);
+    };
+  }, [origin, url]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const message = readChannelMessage(event, origin, frame.current?.contentWindow ?? null);
+      if (!message) return;
+      if (message.channel === NAVIGATE_BACK) close();
+      if (message.channel === SET_NAVIGATION_TITLE) setTitle(message.message);
+    };
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
+      detail.register(BACK_PRIORITY, goBack);
+    };
+    window.addEventListener("message", onMessage);
+    document.addEventListener("ionBackButton", onBack);
+    return () => {
+      window.removeEventListener("message", onMessage);
+      document.removeEventListener("ionBackButton", onBack);
+    };
+  }, [origin, close, goBack]);
+
+  const onLoad = () => {
+    if (!loaded.current) loaded.current = true;
+    else if (goingBack.current) depth.current = Math.max(0, depth.current - 1);
+    else depth.current += 1;
+    goingBack.current = false;
+    setProgress(1);
+    console.debug(`完成加载URL：${url}`);
+  };
+
+  const colors = ColorTheme.of();
+  return (
+    <>
+      <IonHeader className="ion-no-border" data-testid="webview.header">
+        <IonToolbar style={ionVars({ "--background": colors.colorFFFFFF })}>
+          <IonButtons slot="start">
+            <button
+              type="button"
+              aria-label="返回"
+              data-testid="webview.back"
+              onClick={goBack}
+              style={{ border: 0, background: "transparent", padding: `0 ${rpx(32)}`, minWidth: 0 }}
+            >
+              <img
+                src={assetUrl("assets/icons/ic_back_black.svg")}
+                alt=""
+                style={{ width: rpx(32), display: "block" }}
+              />
+            </button>
+          </IonButtons>
+          <IonTitle
+            data-testid="webview.title"
+            style={{
+              fontSize: sp(36),
+              fontWeight: 600,
+              color: withOpacity(colors.color000000, 0.9),
+              textAlign: "center",
+            }}
+          >
+            {title}
+          </IonTitle>
+        </IonToolbar>
+        {isLoadingBarShown(progress) && (
+          <IonProgressBar
+            value={progress}
+            data-testid="webview.progress"
+            style={{
+              height: 2,
+              ...ionVars({ "--progress-background": colors.colorFFA138, "--background": colors.colorFFFFFF }),
+            }}
+          />
+        )}
+      </IonHeader>
+      <IonContent scrollY={false} style={ionVars({ "--background": colors.colorFFFFFF })}>
+        {loadError ? (
+          <div
+            data-testid="webview.error"
+            style={{
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              ...TextThemeStyle.of().text22Bold,
+              fontSize: sp(26),
+              color: withOpacity(colors.color000000, 0.9),
+            }}
+          >
+            {LOAD_ERROR_TEXT}
+          </div>
+        ) : (
+          <iframe
+            ref={frame}
+            src={url}
+            title={title}
+            data-testid="webview.frame"
+            onLoad={onLoad}
+            style={{ border: 0, width: "100%", height: "100%", display: "block" }}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}
