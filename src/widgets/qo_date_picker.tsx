@@ -103,9 +103,16 @@ export const QoDatePicker = observer(function QoDatePicker({
   const listRef = useRef<HTMLDivElement | null>(null);
   const currentRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    const list = listRef.current;
-    const current = currentRef.current;
-    if (list && current) list.scrollTop = current.offsetTop - list.offsetTop;
+    const scroll = () => {
+      const list = listRef.current;
+      const current = currentRef.current;
+      // The list is the block's offset parent, so its offset is the scroll position.
+      if (list && current) list.scrollTop = current.offsetTop;
+    };
+    scroll();
+    // An Ionic container that hydrates after this re-slots the list and resets its scroll.
+    const frame = requestAnimationFrame(() => requestAnimationFrame(scroll));
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div

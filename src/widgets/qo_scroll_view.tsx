@@ -82,7 +82,7 @@ export function QoScrollView(props: QoScrollViewProps) {
         background: backgroundColor,
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>{scrolling}</div>
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>{scrolling}</div>
       {bottom}
     </div>
   );

@@ -76,6 +76,8 @@ export function QOWebView(props: QOWebViewProps) {
       if (probe.signal.aborted) return;
       console.debug("web page failed", error);
       setLoadError(true);
+      // Nothing more will load: the bar must not hang at its last value.
+      setProgress(1);
     });
     // A frame reports no progress of its own: creep towards 90 % until it has loaded.
     const creep = setInterval(() => {
