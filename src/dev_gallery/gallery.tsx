@@ -6,36 +6,8 @@ import { IonApp, IonContent, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { storage } from "../utils/storage";
 import { installScreenScaler } from "../utils/screen";
-import { CommonDialogBox } from "../widgets/common_dialog_box";
-import { Loading } from "../widgets/loading";
-import { GallerySection, OverlayFrame } from "./gallery_section";
+import { SectionsA } from "./sections_a";
 import { SectionsB } from "./sections_b";
-
-function SectionsA() {
-  return (
-    <>
-      <GallerySection name="loading">
-        <OverlayFrame name="loading" height={160}>
-          <Loading />
-        </OverlayFrame>
-      </GallerySection>
-      <GallerySection name="dialog">
-        <OverlayFrame name="dialog.two" height={260}>
-          <CommonDialogBox title="提示" text="确定要删除这条房源草稿吗？" />
-        </OverlayFrame>
-        <OverlayFrame name="dialog.one" height={260}>
-          <CommonDialogBox
-            title="温馨提示"
-            text="资料已提交，请耐心等待审核"
-            showCancel={false}
-            confirmText="知道了"
-            barrierDismissible
-          />
-        </OverlayFrame>
-      </GallerySection>
-    </>
-  );
-}
 
 function Gallery() {
   return (
