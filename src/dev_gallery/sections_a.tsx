@@ -142,7 +142,7 @@ function EmptyAndImages() {
           />
           <UploadImageWidget
             imageUrl={null}
-            placeholder="assets/icons/un_check.svg"
+            placeholder="assets/images/no-order.png"
             editable
             onDelete={() => {}}
             onTap={() => {}}
