@@ -32,6 +32,7 @@ export function OverlayFrame({
   return (
     <OverlayCloseContext.Provider value={(value) => setResult(`closed: ${String(value ?? null)}`)}>
       <div
+        data-testid={`gallery.${name}.frame`}
         style={{
           position: "relative",
           height,

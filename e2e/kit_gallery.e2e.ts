@@ -1,0 +1,83 @@
+import { expect, test } from "@playwright/test";
+import { KitGalleryPage } from "./pages/kit_gallery_page";
+
+const SECTIONS = [
+  "app_bar",
+  "buttons",
+  "bottom_bar",
+  "loading",
+  "dialog",
+  "empty_data_view",
+  "no_data",
+  "images",
+  "tab_bar",
+  "check_box",
+  "switch",
+  "draw_input",
+  "image_preview",
+];
+
+test("each kit view can be looked at", async ({ page }, testInfo) => {
+  const gallery = new KitGalleryPage(page);
+  await gallery.open();
+  for (const name of SECTIONS) {
+    const section = gallery.section(name);
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: testInfo.outputPath(`kit_${name}.png`) });
+  }
+  await expect(gallery.tab(0).getByTestId("tab_0.badge")).toHaveText("99+");
+  await expect(gallery.tab(1).getByTestId("tab_1.badge")).toHaveCount(0);
+  await expect(gallery.tab(3).getByTestId("tab_3.badge")).toHaveText("99");
+});
+
+test("the confirm dialog closes with what was pressed", async ({ page }) => {
+  const gallery = new KitGalleryPage(page);
+  await gallery.open();
+
+  const two = gallery.overlay("dialog.two");
+  await two.frame.scrollIntoViewIfNeeded();
+  // Outside the box, not dismissible: stays open.
+  await two.frame.click({ position: { x: 8, y: 8 } });
+  await expect(two.result).toHaveText("open");
+  await two.frame.getByTestId("dialog.box").click({ position: { x: 20, y: 20 } });
+  await expect(two.result).toHaveText("open");
+  await two.frame.getByTestId("dialog.confirm").click();
+  await expect(two.result).toHaveText("closed: confirm");
+
+  const one = gallery.overlay("dialog.one");
+  await expect(one.frame.getByTestId("dialog.cancel")).toHaveCount(0);
+  await one.frame.click({ position: { x: 8, y: 8 } });
+  await expect(one.result).toHaveText("closed: cancel");
+});
+
+test("the switch follows taps and drags past its middle", async ({ page }) => {
+  const gallery = new KitGalleryPage(page);
+  await gallery.open();
+  const off = gallery.switchControl("off");
+  const on = gallery.switchControl("on");
+  await off.scrollIntoViewIfNeeded();
+
+  await off.tap();
+  await expect(off).toHaveAttribute("aria-checked", "true");
+
+  // A short drag (less than half the thumb's travel) leaves the switch as it was.
+  await gallery.dragBy(on, -24);
+  await expect(on).toHaveAttribute("aria-checked", "true");
+  await gallery.dragBy(on, -40);
+  await expect(on).toHaveAttribute("aria-checked", "false");
+});
+
+test("the home tab bar reports taps and the preview opens on the asked page", async ({ page }) => {
+  const gallery = new KitGalleryPage(page);
+  await gallery.open();
+  await gallery.tab(2).click();
+  await expect(gallery.tab(2)).toHaveAttribute("aria-current", "page");
+  await expect(gallery.tab(0)).not.toHaveAttribute("aria-current", "page");
+
+  const preview = gallery.section("image_preview");
+  await preview.scrollIntoViewIfNeeded();
+  await expect(preview.locator(".swiper-slide-active")).toHaveAttribute(
+    "data-testid",
+    "image_preview.page_2",
+  );
+});
