@@ -1,0 +1,60 @@
+/** A seeded account: the fields of the signed-in user plus what only the server knows. */
+export interface Account {
+  id: number;
+  accountLevel: number;
+  goToCode: number;
+  landlordType: number;
+  /** The session token; "" while the account has none. */
+  qoToken: string;
+  rightCodes: string;
+  staffName: string;
+  supplierId: number;
+  supplierName: string;
+  userName: string;
+  mobile: string;
+  partnerChannelType: number;
+  password: string;
+}
+
+/**
+ * The sandbox's data, in memory. Each area adds its own collections here and in the seed;
+ * `PATCH /__sandbox/state` merges into it.
+ */
+export interface Db {
+  accounts: Account[];
+}
+
+export function findAccountByToken(db: Db, token: string): Account | null {
+  if (token === "") return null;
+  return db.accounts.find((a) => a.qoToken === token) ?? null;
+}
+
+/** The account as the sign-in reply carries it: the user's eleven keys, in their order. */
+export function toUserJson(account: Account): Record<string, unknown> {
+  return {
+    accountLevel: account.accountLevel,
+    goToCode: account.goToCode,
+    landlordType: account.landlordType,
+    qoToken: account.qoToken,
+    rightCodes: account.rightCodes,
+    staffName: account.staffName,
+    supplierId: account.supplierId,
+    supplierName: account.supplierName,
+    userName: account.userName,
+    mobile: account.mobile,
+    partnerChannelType: account.partnerChannelType,
+  };
+}
+
+/** Merges `patch` into `target`: objects merge key by key, arrays and other values replace. */
+export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isPlainObject(current) && isPlainObject(value)) deepMerge(current, value);
+    else target[key] = value;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
