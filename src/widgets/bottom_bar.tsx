@@ -34,7 +34,7 @@ export function BottomBar({ currentKey, tabs, badges, onTap }: BottomBarProps) {
         background: colors.colorFFFFFF,
         borderTop: `0.5px solid ${withOpacity(colors.color000000, 0.1)}`,
         height: `calc(${rpx(92)} + env(safe-area-inset-bottom, 0px))`,
-        boxSizing: "content-box",
+        boxSizing: "border-box",
         display: "flex",
         alignItems: "flex-end",
         justifyContent: "space-around",
