@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent } from "react";
 import { lightImpactOnIOS } from "../plugins/haptic_feedback";
 import { ColorTheme } from "../utils/color_theme";
-import { rpx } from "../utils/screen";
+import { hexToRgb } from "./common/color_alpha";
+import { rpx, rpxValue } from "../utils/screen";
 import {
   SWITCH_SIZE,
   dragPosition,
@@ -25,14 +26,9 @@ export interface QoSwitchProps {
   testId?: string;
 }
 
-function hexToRgba(hex: string): readonly [number, number, number, number] {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, 1];
-}
-
 /** The app's iOS-style on/off switch, 88 × 48 design units, orange when on. */
 export function QoSwitch({ value, onChanged, testId = "switch" }: QoSwitchProps) {
-  const on = hexToRgba(ColorTheme.of().colorFFA138);
+  const on = [...hexToRgb(ColorTheme.of().colorFFA138), 1] as const;
   const target = value ? 1 : 0;
   // Position while a finger drags the thumb; null when the thumb rests on (or glides to) `value`.
   const [dragP, setDragP] = useState<number | null>(null);
@@ -40,6 +36,8 @@ export function QoSwitch({ value, onChanged, testId = "switch" }: QoSwitchProps)
   const [glide, setGlide] = useState({ from: target, isLinear: false });
   const [isPressed, setPressed] = useState(false);
   const gesture = useRef<SwitchGesture | null>(null);
+  // The latest drag position, read on release even before the last move has been drawn.
+  const lastDragP = useRef<number | null>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => () => clearPressTimer(), []);
@@ -78,8 +76,9 @@ export function QoSwitch({ value, onChanged, testId = "switch" }: QoSwitchProps)
       setPressed(false);
     }
     if (next.dragOriginX !== null) {
-      const innerPx = (e.currentTarget.offsetWidth * SWITCH_SIZE.trackInnerLength) / SWITCH_SIZE.switchWidth;
-      setDragP(dragPosition(next, e.clientX, innerPx));
+      const innerPx = rpxValue(SWITCH_SIZE.trackInnerLength);
+      lastDragP.current = dragPosition(next, e.clientX, innerPx);
+      setDragP(lastDragP.current);
     }
   };
 
@@ -89,7 +88,8 @@ export function QoSwitch({ value, onChanged, testId = "switch" }: QoSwitchProps)
     clearPressTimer();
     setPressed(false);
     if (!g) return;
-    const endP = dragP ?? g.startPosition;
+    const endP = lastDragP.current ?? g.startPosition;
+    lastDragP.current = null;
     if (g.dragOriginX !== null) {
       // After a drag the thumb glides on linearly from where the finger left it.
       setGlide({ from: endP, isLinear: true });
