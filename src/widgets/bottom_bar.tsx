@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { ColorTheme } from "../utils/color_theme";
 import { rpx, rpxH, sp } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
@@ -23,8 +24,11 @@ export interface BottomBarProps {
 
 const MATERIAL_RED = "#F44336";
 
-/** The tab bar of the home shell. Controlled: the owner passes the new `currentKey`. */
-export function BottomBar({ currentKey, tabs, badges, onTap }: BottomBarProps) {
+/**
+ * The tab bar of the home shell. Controlled: the owner passes the new `currentKey`. An observer,
+ * so badge counts handed over as an observable record redraw the bar when they change.
+ */
+export const BottomBar = observer(function BottomBar({ currentKey, tabs, badges, onTap }: BottomBarProps) {
   const colors = ColorTheme.of();
   const styles = TextThemeStyle.of();
   return (
@@ -108,4 +112,4 @@ export function BottomBar({ currentKey, tabs, badges, onTap }: BottomBarProps) {
       })}
     </nav>
   );
-}
+});
