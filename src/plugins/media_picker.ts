@@ -24,7 +24,6 @@ export interface MediaPicker {
 
 /** Quality and bounds of every picked image. */
 export const IMAGE_PICK = { quality: 90, maxWidth: 1080, maxHeight: 1080 } as const;
-export const VIDEO_MAX_SECONDS = 60;
 
 async function fromMedia(media: MediaResult, index: number): Promise<PickedFile | null> {
   if (!media.webPath) return null;
