@@ -46,16 +46,7 @@ export function QoScrollView(props: QoScrollViewProps) {
   const refresh = () => {
     const action = onRefreshRef.current;
     if (!action || !controller) return;
-    action().then(
-      () => {
-        if (mounted.current) controller.finishRefresh({ success: true, noMore: false });
-      },
-      (error: unknown) => {
-        // A failed action still ends the refresh, as a failure, so the header never hangs.
-        console.error("refresh failed", error);
-        if (mounted.current) controller.finishRefresh({ success: false, noMore: false });
-      },
-    );
+    void controller.endRefreshAfter(action, () => mounted.current);
   };
 
   const scrolling =

@@ -29,6 +29,22 @@ export class RefreshController {
     this.list?.finishLoad({ success, noMore });
   }
 
+  /**
+   * Runs a page's refresh action and then ends the refresh, only while `isShown` says the list
+   * is still on screen. An action that fails ends the refresh as failed instead of leaving the
+   * header spinning.
+   */
+  async endRefreshAfter(action: () => Promise<unknown>, isShown: () => boolean): Promise<void> {
+    let success = true;
+    try {
+      await action();
+    } catch (error) {
+      console.error("refresh failed", error);
+      success = false;
+    }
+    if (isShown()) this.finishRefresh({ success, noMore: false });
+  }
+
   /** Lets the footer load again after "no more". */
   resetNoMore(): void {
     this.list?.resetNoMore();
