@@ -67,17 +67,33 @@ test("the switch follows taps and drags past its middle", async ({ page }) => {
   await expect(on).toHaveAttribute("aria-checked", "false");
 });
 
-test("the home tab bar reports taps and the preview opens on the asked page", async ({ page }) => {
+test("the home tab bar reports taps", async ({ page }) => {
   const gallery = new KitGalleryPage(page);
   await gallery.open();
   await gallery.tab(2).click();
   await expect(gallery.tab(2)).toHaveAttribute("aria-current", "page");
   await expect(gallery.tab(0)).not.toHaveAttribute("aria-current", "page");
+});
 
-  const preview = gallery.section("image_preview");
-  await preview.scrollIntoViewIfNeeded();
-  await expect(preview.locator(".swiper-slide-active")).toHaveAttribute(
-    "data-testid",
-    "image_preview.page_2",
-  );
+test("the preview opens on the asked page, zooms on a double tap and closes on a single one", async ({
+  page,
+}) => {
+  const gallery = new KitGalleryPage(page);
+  await gallery.open();
+  const preview = gallery.overlay("image_preview");
+  await preview.frame.scrollIntoViewIfNeeded();
+  const active = preview.frame.locator(".swiper-slide-active");
+  await expect(active).toHaveAttribute("data-testid", "image_preview.page_2");
+
+  // The last page: a swipe further on bounces back to it.
+  await gallery.dragBy(active, -150);
+  await expect(active).toHaveAttribute("data-testid", "image_preview.page_2");
+
+  await active.dblclick();
+  await expect(active).toHaveClass(/swiper-slide-zoomed/);
+  await page.waitForTimeout(400);
+  await expect(preview.result).toHaveText("open");
+
+  await active.click();
+  await expect(preview.result).toHaveText("closed: null");
 });

@@ -216,7 +216,7 @@ function Controls() {
         />
       </GallerySection>
       <GallerySection name="image_preview">
-        <div style={{ position: "relative", height: 420 }}>
+        <OverlayFrame name="image_preview" height={420}>
           <ImagePreview
             images={[
               "assets/images/no-order.png",
@@ -225,7 +225,7 @@ function Controls() {
             ]}
             index={2}
           />
-        </div>
+        </OverlayFrame>
       </GallerySection>
     </>
   );
