@@ -25,3 +25,10 @@ export function optionalString(map: JsonMap, key: string): string | undefined {
   if (typeof value !== "string") throw new TypeError(`"${key}": expected a text`);
   return value;
 }
+
+export function optionalNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number") throw new TypeError(`"${key}": expected a number`);
+  return value;
+}

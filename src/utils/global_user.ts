@@ -1,0 +1,100 @@
+import { User } from "../models/login/user";
+import { debugLog } from "./logger";
+import { secureToken } from "./secure_token";
+import { storage } from "./storage";
+
+export const USER_KEY = "user";
+export const IS_AGREE_PRIVACY_KEY = "isAgreePrivacy";
+export const IS_FIRST_LAUNCH_KEY = "isFirstLaunch";
+export const PRIVACY_VERSION_KEY = "privacyVersion";
+
+/** The session: who is signed in, consent, and the first-launch flag, with their stored copies. */
+class GlobalUserSession {
+  isLogin = false;
+  isAgreePrivacy = false;
+  isFirstLaunch = false;
+  user: User | null = null;
+  /** The session's copy of the go-to code; signing in does not change it. */
+  goToCode = 0;
+
+  /** Restores the session from the store; a stored user that cannot be read counts as signed out. */
+  async initUserInfo(): Promise<void> {
+    await storage.open();
+    this.isAgreePrivacy = storage.getBool(IS_AGREE_PRIVACY_KEY) ?? false;
+    this.isFirstLaunch = storage.getBool(IS_FIRST_LAUNCH_KEY) ?? true;
+    if (!storage.has(USER_KEY)) return;
+    let user: User;
+    try {
+      const text = storage.getString(USER_KEY);
+      if (text === null) throw new TypeError("stored user is not a text");
+      user = User.fromJsonStr(text);
+    } catch (error) {
+      debugLog(`stored user unreadable, signed out: ${String(error)}`);
+      await this.forgetStoredUser();
+      return;
+    }
+    const vault = secureToken.vault;
+    if (vault) user = user.copyWith({ qoToken: (await vault.read().catch(() => null)) ?? "" });
+    this.user = user;
+    this.goToCode = user.goToCode;
+    this.isLogin = true;
+  }
+
+  /** Signs `user` in and stores it (not awaited); on devices the token goes to secure storage. */
+  setUser(user: User): void {
+    this.user = user;
+    this.isLogin = true;
+    const vault = secureToken.vault;
+    if (vault) {
+      void vault
+        .write(user.qoToken)
+        .catch((error: unknown) => debugLog(`token not stored: ${String(error)}`));
+      void storage.setString(USER_KEY, user.copyWith({ qoToken: "" }).toJsonStr());
+    } else {
+      void storage.setString(USER_KEY, user.toJsonStr());
+    }
+  }
+
+  setIsAgreePrivacy(value: boolean): void {
+    this.isAgreePrivacy = value;
+    void storage.remove(PRIVACY_VERSION_KEY);
+    void storage.setBool(IS_AGREE_PRIVACY_KEY, value);
+  }
+
+  setFirstLaunch(): void {
+    this.isFirstLaunch = false;
+    void storage.setBool(IS_FIRST_LAUNCH_KEY, false);
+  }
+
+  /** Signs out at once in memory; then removes "user" (or, with `cleanAll`, clears the whole store). */
+  async loginOut({ cleanAll = false }: { cleanAll?: boolean } = {}): Promise<void> {
+    this.isLogin = false;
+    this.user = null;
+    try {
+      if (cleanAll) {
+        await storage.clear();
+        await secureToken.vault?.clear();
+      } else {
+        await this.forgetStoredUser();
+      }
+    } catch (error) {
+      debugLog(`sign-out store change failed: ${String(error)}`);
+    }
+  }
+
+  private async forgetStoredUser(): Promise<void> {
+    await storage.remove(USER_KEY);
+    await secureToken.vault?.clear().catch(() => undefined);
+  }
+
+  /** Test helper: the state of a fresh start. */
+  reset(): void {
+    this.isLogin = false;
+    this.isAgreePrivacy = false;
+    this.isFirstLaunch = false;
+    this.user = null;
+    this.goToCode = 0;
+  }
+}
+
+export const GlobalUser = new GlobalUserSession();
