@@ -1,0 +1,122 @@
+import { expect, test } from "@playwright/test";
+import { KitGalleryBPage } from "./pages/kit_gallery_b_page";
+
+const LOOKS = [
+  "sheet",
+  "picker.array",
+  "picker.date",
+  "picker.region",
+  "calendar",
+  "refresh_list",
+  "scroll_view",
+  "webview.channels",
+  "webview.broken_image",
+  "webview.failed",
+  "permission.panel",
+  "permission.settings",
+  "permission.upload_message",
+];
+
+test("each sheet, picker, list and web view can be looked at", async ({ page }, testInfo) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  for (const name of LOOKS) {
+    const frame = gallery.frame(name);
+    await gallery.bringToTop(frame);
+    await frame.screenshot({ path: testInfo.outputPath(`kit_b_${name}.png`) });
+  }
+  const states = gallery.page.getByTestId("gallery.refresh.states");
+  await gallery.bringToTop(states);
+  await states.screenshot({ path: testInfo.outputPath("kit_b_refresh_states.png") });
+});
+
+test("the bottom sheet snaps to expanded or peek and reports it after the animation", async ({ page }) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  await gallery.bringToTop(gallery.frame("sheet"));
+  const sheet = gallery.sheet();
+  await expect(sheet).toHaveAttribute("data-state", "peek");
+
+  await gallery.dragVertically(sheet, -120);
+  await expect(gallery.log("sheet")).toHaveText("");
+  await expect(gallery.log("sheet")).toHaveText("ended in expanded");
+  await expect(sheet).toHaveAttribute("data-state", "expanded");
+
+  await gallery.dragVertically(sheet, 10);
+  await page.waitForTimeout(700);
+  await expect(sheet).toHaveAttribute("data-state", "expanded");
+
+  await gallery.dragVertically(sheet, 60);
+  await expect(gallery.log("sheet")).toHaveText("ended in peek");
+
+  await gallery.sheetButton("hidden").click();
+  await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(0);
+});
+
+test("pickers confirm the latest rows and keep the day inside the month", async ({ page }) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+
+  const region = gallery.frame("picker.region");
+  await gallery.bringToTop(region);
+  await gallery.pickerOption(region, 0, "浙江省").click();
+  // At once, while the province wheel is still settling.
+  await region.getByTestId("footer_button.primary").click();
+  await expect(gallery.log("picker")).toHaveText("region: 2,0");
+
+  const date = gallery.frame("picker.date");
+  await gallery.bringToTop(date);
+  await gallery.pickerOption(date, 1, "02").click();
+  await date.getByTestId("footer_button.primary").click();
+  await expect(gallery.log("picker")).toHaveText("date: 2024-02-29");
+});
+
+test("pulling the list refreshes it and shows the result", async ({ page }) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  const list = gallery.frame("refresh_list");
+  await gallery.bringToTop(list);
+  await gallery.pullDown(list, 240);
+  const text = list.getByTestId("refresh_header.text");
+  await expect(text).toHaveText("loading...");
+  await expect(text).toHaveText("刷新结束");
+});
+
+test("the web view takes channel messages only from its page and walks its history back", async ({
+  page,
+}) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  const view = gallery.frame("webview.channels");
+  await gallery.bringToTop(view);
+  const web = view.frameLocator("iframe");
+  const title = view.getByTestId("webview.title");
+  await expect(web.locator("#heading")).toHaveText("第一页");
+  await expect(view.getByTestId("webview.progress")).toHaveCount(0);
+
+  await page.evaluate(() => {
+    window.postMessage({ channel: "SetNavigationTitle", message: "冒充的标题" }, "*");
+    window.postMessage({ channel: "NavigateBack", message: "" }, "*");
+  });
+  await page.waitForTimeout(300);
+  await expect(title).toHaveText("网页标题");
+  await expect(gallery.log("webview.channels")).toHaveText("open");
+
+  await web.locator("#set-title").click();
+  await expect(title).toHaveText("网页设置的标题");
+
+  await web.locator("#next").click();
+  await expect(web.locator("#heading")).toHaveText("第二页");
+  await view.getByTestId("webview.back").click();
+  await expect(web.locator("#heading")).toHaveText("第一页");
+  await expect(gallery.log("webview.channels")).toHaveText("open");
+  await web.locator("#close").click();
+  await expect(gallery.log("webview.channels")).toHaveText("closed");
+
+  const broken = gallery.frame("webview.broken_image");
+  await expect(broken.frameLocator("iframe").locator("#heading")).toHaveText("缺图的页面");
+  await expect(broken.getByTestId("webview.error")).toHaveCount(0);
+  await expect(gallery.frame("webview.failed").getByTestId("webview.error")).toHaveText(
+    "加载失败，请检查网络连接！",
+  );
+});

@@ -1,0 +1,62 @@
+import type { CDPSession, Locator } from "@playwright/test";
+import { KitGalleryPage } from "./kit_gallery_page";
+
+/** The gallery's sheet, picker, calendar, refresh, web view and permission sections. */
+export class KitGalleryBPage extends KitGalleryPage {
+  frame(name: string): Locator {
+    return this.page.getByTestId(`gallery.${name}.frame`);
+  }
+
+  log(name: string): Locator {
+    return this.page.getByTestId(`gallery.${name}.log`);
+  }
+
+  /** Scrolls the gallery so that `target` starts at the top of the screen. */
+  async bringToTop(target: Locator): Promise<void> {
+    await target.evaluate((el) => el.scrollIntoView({ block: "start" }));
+  }
+
+  sheet(): Locator {
+    return this.frame("sheet").getByTestId("bottom_sheet");
+  }
+
+  sheetButton(state: "expanded" | "half" | "hidden" | "peek"): Locator {
+    return this.page.getByTestId(`gallery.sheet.${state}`);
+  }
+
+  /** Drags the mouse vertically from a point near the top of `target`, in small steps. */
+  async dragVertically(target: Locator, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("drag target not shown");
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + dy, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  /** Touches `target` and pulls down by `dy` pixels, then lifts the finger. */
+  async pullDown(target: Locator, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("pull target not shown");
+    const cdp: CDPSession = await this.page.context().newCDPSession(this.page);
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    await touch("touchStart", y);
+    for (let step = 1; step <= 20; step += 1) {
+      await touch("touchMove", y + (dy * step) / 20);
+      await this.page.waitForTimeout(20);
+    }
+    await touch("touchEnd", y + dy);
+    await cdp.detach();
+  }
+
+  pickerOption(frame: Locator, column: number, label: string): Locator {
+    return frame
+      .getByTestId(`picker.column.${column}`)
+      .locator("ion-picker-column-option", { hasText: label });
+  }
+}
