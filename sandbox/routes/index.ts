@@ -1,9 +1,17 @@
 import type { RouteRegistry } from "../registry";
 import { registerCoreRoutes } from "./core";
 import { registerLoginRoutes } from "./login";
+import { registerAppVersion } from "./app_version";
+import { registerMessage } from "./message";
+import { registerSupplierInfo } from "./supplier_info";
+import { registerUserManage } from "./user_manage";
 
 /** Every area's endpoints; an area adds one line here. */
 export function registerRoutes(r: RouteRegistry): void {
   registerCoreRoutes(r);
   registerLoginRoutes(r);
+  registerAppVersion(r);
+  registerMessage(r);
+  registerSupplierInfo(r);
+  registerUserManage(r);
 }
