@@ -1,4 +1,64 @@
-// Stand-in until this screen is built.
+import { getGotoCode } from "../../apis/login";
+import { LoginGoCode } from "../../models/login/login_go_code";
+import { appNavigator } from "../../router/navigator";
+import { GlobalUser } from "../../utils/global_user";
+import { Toast } from "../../utils/toast";
+import { EmptyDataView } from "../../widgets/empty_data_view";
+import { ExitReminder } from "../../widgets/exit_reminder";
+import { startRouteForGotoCode } from "../login/start_screen";
+
+const FAILED_TEXT = "网络出错，请稍后再试";
+const SESSION_GONE = 443;
+
+/**
+ * Keeps a newly read go-to code in the stored user and in the session, so that the next start
+ * goes straight to the right screen instead of this one.
+ */
+function rememberGotoCode(goToCode: number): void {
+  const user = GlobalUser.user;
+  if (user) GlobalUser.setUser(user.copyWith({ goToCode }));
+  GlobalUser.goToCode = goToCode;
+}
+
+/** Asks the server for the go-to code again and moves on; 443 signs out. */
+export async function reload(): Promise<void> {
+  const result = await getGotoCode();
+  if (result?.retcode === 0) {
+    let goToCode: number;
+    try {
+      goToCode = LoginGoCode.fromJson(result.body).goToCode;
+    } catch {
+      Toast.show(FAILED_TEXT);
+      return;
+    }
+    rememberGotoCode(goToCode);
+    void appNavigator.pushNamedAndRemoveUntil(startRouteForGotoCode(goToCode));
+    return;
+  }
+  if (result?.retcode === SESSION_GONE) {
+    await GlobalUser.loginOut();
+    void appNavigator.pushNamedAndRemoveUntil("/login");
+    return;
+  }
+  Toast.show(result?.retdesc || FAILED_TEXT);
+}
+
+/** The first screen while the stored go-to code is −1. */
 export function ErrorScreen() {
-  return <div data-testid="error_screen.page">出错了</div>;
+  return (
+    <ExitReminder>
+      <div data-testid="error_screen.page" style={{ height: "100%", background: "rgba(255, 255, 255, 0.6)" }}>
+        <EmptyDataView
+          image="assets/images/network_error.png"
+          imageWidth={297}
+          imageHeight={320}
+          text={FAILED_TEXT}
+          buttonText="刷新"
+          onPressed={() => void reload()}
+          showButton
+          smallButton={false}
+        />
+      </div>
+    </ExitReminder>
+  );
 }

@@ -1,0 +1,38 @@
+import type { Locator, Page } from "@playwright/test";
+
+export class GuidePageObject {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly desc: Locator;
+  readonly loginButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("guide.page");
+    this.title = page.getByTestId("guide.title");
+    this.desc = page.getByTestId("guide.desc");
+    this.loginButton = page.getByTestId("guide.login.button");
+  }
+
+  progress(index: number): Locator {
+    return this.page.getByTestId(`guide.progress.${index}`);
+  }
+
+  async progressValues(): Promise<number[]> {
+    const values: number[] = [];
+    for (let i = 0; i < 4; i++) values.push(Number(await this.progress(i).getAttribute("aria-valuenow")));
+    return values;
+  }
+
+  /** Swipes the guide area by one page, leftwards (next) or rightwards (previous). */
+  async swipe(direction: "next" | "previous"): Promise<void> {
+    const box = await this.page.getByTestId("guide.animation.0").boundingBox();
+    if (!box) throw new Error("guide area not shown");
+    const y = box.y + box.height / 2;
+    const [from, to] = direction === "next" ? [320, 40] : [40, 320];
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move((from + to) / 2, y, { steps: 5 });
+    await this.page.mouse.move(to, y, { steps: 5 });
+    await this.page.mouse.up();
+  }
+}
