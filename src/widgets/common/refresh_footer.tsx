@@ -1,7 +1,7 @@
-import { IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { ColorTheme } from "../../utils/color_theme";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { RefreshIndicator } from "./refresh_indicator";
 import {
   FOOTER_EXTENT,
   footerIndicator,
@@ -41,7 +41,9 @@ export function RefreshFooterContent({ footer, frame }: { footer: RefreshFooter;
         }}
       >
         {indicator === "spinner" && (
-          <IonSpinner name="circular" style={{ width: 16, height: 16, marginRight: 10, color: "#0096FA" }} />
+          <span style={{ marginRight: 10, display: "flex" }}>
+            <RefreshIndicator size={16} spinning />
+          </span>
         )}
         {indicator === "arrow" && (
           <span

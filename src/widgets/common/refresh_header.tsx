@@ -1,8 +1,8 @@
-import { IonSpinner } from "@ionic/react";
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { ColorTheme } from "../../utils/color_theme";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { RefreshIndicator } from "./refresh_indicator";
 import {
   DEFAULT_HEADER_TEXTS,
   HEADER_EXTENT,
@@ -38,29 +38,6 @@ export class RefreshHeader {
   }
 }
 
-const ARC = "#0096FA";
-const TRACK = "#FF4B6E";
-
-function Ring({ fraction }: { fraction: number }) {
-  const r = 9;
-  const length = 2 * Math.PI * r;
-  return (
-    <svg width={22} height={22} viewBox="0 0 22 22" data-testid="refresh_header.progress">
-      <circle cx={11} cy={11} r={r} fill="none" stroke={TRACK} strokeWidth={4} />
-      <circle
-        cx={11}
-        cy={11}
-        r={r}
-        fill="none"
-        stroke={ARC}
-        strokeWidth={4}
-        strokeDasharray={`${length * fraction} ${length}`}
-        transform="rotate(-90 11 11)"
-      />
-    </svg>
-  );
-}
-
 export const RefreshHeaderContent = observer(function RefreshHeaderContent({
   header,
   frame,
@@ -85,15 +62,12 @@ export const RefreshHeaderContent = observer(function RefreshHeaderContent({
         }}
       >
         <div style={{ flex: 5, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {spinning ? (
-            <IonSpinner
-              name="circular"
-              style={{ width: 22, height: 22, color: ARC }}
-              data-testid="refresh_header.spinner"
-            />
-          ) : (
-            <Ring fraction={fraction} />
-          )}
+          <RefreshIndicator
+            size={22}
+            fraction={spinning ? 0.25 : fraction}
+            spinning={spinning}
+            testId="refresh_header.indicator"
+          />
         </div>
         <div
           style={{ flex: 2, ...TextThemeStyle.of().text24, color: ColorTheme.of().colorFFD912 }}
