@@ -70,7 +70,7 @@ export const HotelNetEncryptUtils = {
   },
 
   /** Replaces how the key asset is read (unit tests read it from disk, or fail it). */
-  usePublicKeyLoader(next: PublicKeyLoader | null): void {
+  setPublicKeyLoader(next: PublicKeyLoader | null): void {
     loader = next ?? fetchAsset;
     cachedKey = null;
   },

@@ -1,7 +1,8 @@
-// RGI emoji (keycaps, flags, tag flags, modifier and joiner sequences) plus every character that
-// has an emoji form, even in its text form; bare "#", "*", digits and lone regional indicators pass.
+// Keycaps with or without U+FE0F, RGI emoji (flags, tag flags, modifier and joiner sequences)
+// and every character that has an emoji form, even in its text form; bare "#", "*", digits
+// and lone regional indicators pass.
 // Built at run time: the "v" flag is newer than the compile target.
-const EMOJI = new RegExp("\\p{RGI_Emoji}|[\\p{Emoji}--[#*0-9\\u{1F1E6}-\\u{1F1FF}]]", "v");
+const EMOJI = new RegExp("[#*0-9]\\u20E3|\\p{RGI_Emoji}|[\\p{Emoji}--[#*0-9\\u{1F1E6}-\\u{1F1FF}]]", "v");
 
 export function containsEmoji(text: string): boolean {
   return EMOJI.test(text);

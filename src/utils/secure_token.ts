@@ -27,7 +27,7 @@ export const secureToken = {
   },
 
   /** Test helper: pretend to be (or not to be) a device with secure storage. */
-  useVault(next: TokenVault | null): void {
+  setVault(next: TokenVault | null): void {
     vault = next;
   },
 };
