@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startSandbox, type Sandbox } from "./server";
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ ports: { online: 0, test: 0, huidu: 0 } });
+});
+afterAll(() => sb.close());
+beforeEach(() => sb.state.reset());
+
+const admin = (path: string, method: string, body?: unknown) =>
+  fetch(`${sb.urls.online}/__sandbox/${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe("sandbox", () => {
+  it("listens on three ports and tags each request with its environment", async () => {
+    for (const env of ["online", "test", "huidu"] as const) await fetch(`${sb.urls[env]}/nothing?x=1`);
+    expect(sb.state.requests.map((r) => [r.env, r.path, r.query])).toEqual([
+      ["online", "/nothing", { x: "1" }],
+      ["test", "/nothing", { x: "1" }],
+      ["huidu", "/nothing", { x: "1" }],
+    ]);
+  });
+
+  it("refuses a broken envelope with HTTP 400 and records why", async () => {
+    const res = await fetch(`${sb.urls.online}/mobileClientApi/sandbox/echo`, {
+      method: "POST",
+      body: JSON.stringify({ key: "AAAA", sv: 1, data: "" }),
+    });
+    expect(res.status).toBe(400);
+    expect(sb.state.requests[0].error).toBe("unsupported sv 1");
+  });
+
+  it("applies a scenario only for its environment and only the next N calls", async () => {
+    await admin("scenario", "POST", { path: "/x", env: "test", retcode: 7, retdesc: "seven", times: 2 });
+    const call = async (env: "online" | "test") => {
+      const res = await fetch(`${sb.urls[env]}/x`);
+      return res.status === 200 ? ((await res.json()) as { retcode: number }).retcode : res.status;
+    };
+    expect([await call("online"), await call("test"), await call("test"), await call("test")]).toEqual([
+      404, 7, 7, 404,
+    ]);
+  });
+
+  it("patches the data and resets it to the seed", async () => {
+    await admin("state", "PATCH", { accounts: [] });
+    expect(((await (await admin("state", "GET")).json()) as { accounts: unknown[] }).accounts).toEqual([]);
+    await admin("reset", "POST");
+    expect(sb.state.db.accounts.map((a) => [a.accountLevel, a.rightCodes])).toEqual([
+      [1, "11,12,13"],
+      [0, "11"],
+    ]);
+  });
+
+  it("answers the preflight of a local origin with the custom headers", async () => {
+    const res = await fetch(`${sb.urls.online}/mobileClientApi/sandbox/echo`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://127.0.0.1:4173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "qotoken,content-type",
+      },
+    });
+    expect([
+      res.status,
+      res.headers.get("access-control-allow-origin"),
+      res.headers.get("access-control-allow-headers"),
+    ]).toEqual([204, "http://127.0.0.1:4173", "qotoken,content-type"]);
+  });
+
+  it("gives no CORS grant to a foreign origin", async () => {
+    const res = await fetch(`${sb.urls.online}/x`, { headers: { Origin: "https://evil.example" } });
+    expect(res.headers.get("access-control-allow-origin")).toBe(null);
+  });
+
+  it.each([
+    ["a page of the web view", "/webview/index.html", 200],
+    ["a path that climbs out", "/webview/..%2f..%2fserver.ts", 404],
+  ])("serves static files: %s", async (_, path, status) => {
+    expect((await fetch(`${sb.urls.online}${path}`)).status).toBe(status);
+  });
+});
