@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useSandbox as sandboxPerTest } from "../../sandbox/testing";
+import { withSandbox as sandboxPerTest } from "../../sandbox/testing";
 import { User } from "../models/login/user";
 import { GlobalUser } from "../utils/global_user";
 import { getPopCount } from "./message";
