@@ -24,6 +24,8 @@ export class BottomSheetBehavior {
 /** A drag shorter than this (CSS pixels) snaps back instead of choosing by direction. */
 export const SNAP_DRAG_DISTANCE = 32;
 export const SHEET_ANIMATION_MS = 500;
+/** How far a finger moves before its press becomes a drag (CSS pixels). */
+export const DRAG_SLOP = 18;
 
 /** The visible fraction at peek; 0 while the content is not laid out, never above the whole. */
 export function peekFractionOf(minHeight: number, contentHeight: number): number {

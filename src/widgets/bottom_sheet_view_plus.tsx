@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import {
   BottomSheetBehavior,
   BottomSheetBehaviorEnum,
+  DRAG_SLOP,
   SHEET_ANIMATION_MS,
   dragValue,
   peekFractionOf,
@@ -23,7 +24,10 @@ export interface BottomSheetViewPlusProps {
   testId?: string;
 }
 
-// Flutter's linearToEaseOut: linear at first, easing out at the end.
+/** A press that has not moved beyond the slop yet is not a drag. */
+const idleDrag = { pressed: false, active: false, down: 0, start: 0, latest: 0, lastTime: 0, velocity: 0 };
+
+// A curve that runs linear at first and eases out at the end.
 function linearToEaseOut(t: number): number {
   const [x1, y1, x2, y2] = [0.35, 0.91, 0.33, 0.97];
   let lo = 0;
@@ -51,7 +55,8 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
   const heightRef = useRef(0);
   const frameRef = useRef<number | null>(null);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef({ active: false, start: 0, latest: 0, lastTime: 0, velocity: 0 });
+  const drag = useRef(idleDrag);
+  const releaseRef = useRef<(() => void) | null>(null);
   const minHeightRef = useRef(constraints.minHeight);
   const onChangedRef = useRef(onBehaviorChanged);
   useEffect(() => {
@@ -117,28 +122,31 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       stop();
       stopAnimation();
       if (snapTimer.current) clearTimeout(snapTimer.current);
+      releaseRef.current?.();
     };
   }, [behavior, animateTo, peekFraction, stopAnimation]);
 
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    stopAnimation();
-    drag.current = { active: true, start: e.clientY, latest: e.clientY, lastTime: e.timeStamp, velocity: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+  const handleMove = (y: number, time: number) => {
     const d = drag.current;
-    if (!d.active) return;
-    const delta = e.clientY - d.latest;
-    const dt = e.timeStamp - d.lastTime;
+    if (!d.pressed) return;
+    if (!d.active) {
+      // A tap or a small wobble is no drag: taps reach the sheet's own buttons.
+      if (Math.abs(y - d.down) < DRAG_SLOP) return;
+      stopAnimation();
+      drag.current = { ...d, active: true, start: y, latest: y, lastTime: time };
+      return;
+    }
+    const delta = y - d.latest;
+    const dt = time - d.lastTime;
     if (dt > 0) d.velocity = (delta / dt) * 1000;
-    d.latest = e.clientY;
-    d.lastTime = e.timeStamp;
+    d.latest = y;
+    d.lastTime = time;
     apply(dragValue(valueRef.current, delta, heightRef.current));
   };
 
-  const onPointerUp = () => {
+  const handleUp = () => {
     const d = drag.current;
+    drag.current = idleDrag;
     if (!d.active) return;
     const offset = d.latest - d.start;
     console.debug(`偏移量: ${offset}`);
@@ -152,7 +160,27 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       onChangedRef.current?.(chosen);
       behavior.set(chosen);
     }, SHEET_ANIMATION_MS);
-    drag.current = { active: false, start: 0, latest: 0, lastTime: 0, velocity: 0 };
+  };
+
+  // The finger may leave the sheet while it drags: follow it on the window until it lifts.
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    releaseRef.current?.();
+    drag.current = { ...idleDrag, pressed: true, down: e.clientY };
+    const move = (ev: PointerEvent) => handleMove(ev.clientY, ev.timeStamp);
+    const release = () => {
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", up);
+      window.removeEventListener("pointercancel", up);
+      releaseRef.current = null;
+    };
+    const up = () => {
+      release();
+      handleUp();
+    };
+    window.addEventListener("pointermove", move);
+    window.addEventListener("pointerup", up);
+    window.addEventListener("pointercancel", up);
+    releaseRef.current = release;
   };
 
   const box: CSSProperties = {
@@ -181,15 +209,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
   };
   return (
     <div style={box} data-testid={props.testId ?? "bottom_sheet"} data-state={behavior.value}>
-      <div
-        ref={contentRef}
-        style={content}
-        aria-label="BottomSheet child"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-      >
+      <div ref={contentRef} style={content} aria-label="BottomSheet child" onPointerDown={onPointerDown}>
         {builder()}
       </div>
     </div>
