@@ -1,0 +1,92 @@
+/** @vitest-environment jsdom */
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QOWebView } from "./webview";
+
+const PAGE = "http://127.0.0.1:18080/webview/index.html";
+
+function show() {
+  const onClose = vi.fn();
+  const back = vi.spyOn(window.history, "back").mockImplementation(() => undefined);
+  render(<QOWebView url={PAGE} title="网页标题" onClose={onClose} />);
+  const frame = screen.getByTestId("webview.frame") as HTMLIFrameElement;
+  const post = (
+    data: unknown,
+    origin = "http://127.0.0.1:18080",
+    source: Window | null = frame.contentWindow,
+  ) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent("message", { data, origin, source }));
+    });
+  return { onClose, back, frame, post };
+}
+
+beforeEach(() => {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("")),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("QOWebView back", () => {
+  it("closes the page when the frame has no history of its own", () => {
+    const { onClose, back, frame } = show();
+    fireEvent.load(frame);
+    fireEvent.click(screen.getByTestId("webview.back"));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("walks back through the pages entered in the frame, then closes", () => {
+    const { onClose, back, frame } = show();
+    fireEvent.load(frame);
+    fireEvent.load(frame);
+    fireEvent.click(screen.getByTestId("webview.back"));
+    expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.load(frame);
+    fireEvent.click(screen.getByTestId("webview.back"));
+    expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("closes before the first page has loaded", () => {
+    const { onClose } = show();
+    fireEvent.click(screen.getByTestId("webview.back"));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("QOWebView channels", () => {
+  it("takes a title from its page and ignores one from elsewhere", () => {
+    const { post } = show();
+    post({ channel: "SetNavigationTitle", message: "别处的标题" }, "http://evil.example");
+    post({ channel: "SetNavigationTitle", message: "窗口自己发的" }, "http://127.0.0.1:18080", window);
+    expect(screen.getByTestId("webview.title").textContent).toBe("网页标题");
+    post({ channel: "SetNavigationTitle", message: "<b>新标题</b>" });
+    expect(screen.getByTestId("webview.title").textContent).toBe("<b>新标题</b>");
+  });
+
+  it("closes on NavigateBack from its page only", () => {
+    const { post, onClose } = show();
+    post({ channel: "NavigateBack" }, "http://127.0.0.1:18081");
+    expect(onClose).not.toHaveBeenCalled();
+    post({ channel: "NavigateBack", message: "随便" });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("QOWebView load failure", () => {
+  it("shows the error text when the page itself cannot be fetched", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => Promise.reject(new TypeError("Failed to fetch"))),
+    );
+    render(<QOWebView url={PAGE} title="网页标题" onClose={() => undefined} />);
+    expect((await screen.findByTestId("webview.error")).textContent).toBe("加载失败，请检查网络连接！");
+    expect(screen.queryByTestId("webview.progress")).toBe(null);
+  });
+});
