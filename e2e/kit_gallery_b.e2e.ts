@@ -120,3 +120,22 @@ test("the web view takes channel messages only from its page and walks its histo
     "加载失败，请检查网络连接！",
   );
 });
+
+test("several pictures come from the browser's file chooser, and nothing without the permission", async ({
+  page,
+}) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  await gallery.bringToTop(gallery.section("upload"));
+  await gallery.pickFromAlbum([
+    { name: "room.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(2048) },
+    { name: "BED.PNG", mimeType: "image/png", buffer: Buffer.alloc(1024) },
+  ]);
+  await expect(gallery.log("upload")).toHaveText("room.jpg:2048,BED.PNG:1024");
+
+  await gallery.setPermissions({ storage: { status: "restricted" } });
+  await gallery.open();
+  await gallery.bringToTop(gallery.section("upload"));
+  await gallery.page.getByTestId("gallery.upload.album").click();
+  await expect(gallery.log("upload")).toHaveText("null");
+});

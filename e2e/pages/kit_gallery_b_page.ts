@@ -59,4 +59,19 @@ export class KitGalleryBPage extends KitGalleryPage {
       .getByTestId(`picker.column.${column}`)
       .locator("ion-picker-column-option", { hasText: label });
   }
+
+  /** Picks `files` through the album button's file chooser. */
+  async pickFromAlbum(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.page.getByTestId("gallery.upload.album").click();
+    await (await chooser).setFiles(files);
+  }
+
+  /** Sets what the browser build's permission layer answers, before the page loads. */
+  async setPermissions(answers: Record<string, { status: string; answer?: string }>): Promise<void> {
+    await this.page.addInitScript(
+      (value) => localStorage.setItem("qo.dev.permissions", value),
+      JSON.stringify(answers),
+    );
+  }
 }

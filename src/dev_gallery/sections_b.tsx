@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from "react";
 import { runInAction } from "mobx";
 import { settings } from "../utils/settings";
+import { UploadImage } from "../utils/upload_image";
 import { rpxHValue } from "../utils/screen";
 import { ArrayPicker, RegionPickerSheet } from "../widgets/array_picker";
 import { BottomSheetBehavior, BottomSheetBehaviorEnum } from "../widgets/bottom_sheet_behavior";
@@ -265,6 +266,28 @@ function WebDemo({ name, url }: { name: string; url: string }) {
   );
 }
 
+function UploadDemo() {
+  const [log, setLog] = useState("");
+  const [upload] = useState(() => new UploadImage(5));
+  const pick = async () => {
+    const files = await upload.getAlbum(true);
+    setLog(files === null ? "null" : files.map((f) => `${f.name}:${f.size}`).join(","));
+  };
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="gallery.upload.album"
+        onClick={() => void pick()}
+        style={{ margin: 8 }}
+      >
+        从相册选择
+      </button>
+      <Log name="upload" text={log} />
+    </>
+  );
+}
+
 const pending = () => new Promise<never>(() => undefined);
 
 /** The gallery sections of the second half of the kit. */
@@ -288,6 +311,9 @@ export function SectionsB() {
         <WebDemo name="webview.channels" url={`${web}/index.html`} />
         <WebDemo name="webview.broken_image" url={`${web}/broken_image.html`} />
         <WebDemo name="webview.failed" url="http://127.0.0.1:18199/unreachable.html" />
+      </GallerySection>
+      <GallerySection name="upload">
+        <UploadDemo />
       </GallerySection>
       <GallerySection name="permission">
         <OverlayFrame name="permission.panel" height={160} style={{ background: "rgba(0,0,0,0.26)" }}>

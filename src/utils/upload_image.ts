@@ -80,7 +80,7 @@ export class UploadImage {
     return this.refuse(files) ? null : files;
   }
 
-  showUploadImageMessage(text: string): Promise<void> {
+  async showUploadImageMessage(text: string): Promise<void> {
     return permissionDialogs().showUploadMessage(text);
   }
 
@@ -89,7 +89,10 @@ export class UploadImage {
     for (const file of files) {
       const refusal = imageRefusal(file, this.maxSize, this.formats);
       if (refusal) {
-        void this.showUploadImageMessage(refusal);
+        // The refusal is the result; the alert only explains it.
+        this.showUploadImageMessage(refusal).catch((error: unknown) =>
+          console.error("upload message failed", error),
+        );
         return true;
       }
     }
