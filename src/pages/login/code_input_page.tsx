@@ -1,4 +1,137 @@
-// Stand-in until this screen is built.
-export function CodeInputPage() {
-  return <div data-testid="code_input.page">输入验证码</div>;
+import { useRef, useState } from "react";
+import type { CodeRequestParams } from "../../apis/login";
+import { CodeInputProvider } from "../../providers/login/code_input";
+import {
+  registerAccount,
+  sendSmsCode,
+  signInWithCode,
+  type SignInOutcome,
+} from "../../providers/login/sign_in";
+import { appNavigator } from "../../router/navigator";
+import { rpx } from "../../utils/screen";
+import { Toast } from "../../utils/toast";
+import { assetUrl } from "../../widgets/common/asset_url";
+import { CodeInputView } from "../../widgets/login/code_input_view";
+import { LoginPageBody, WelcomeAreaWidget } from "../../widgets/login/common";
+import { showReminderAutoCreateAccount } from "../../widgets/login/login_dialogs";
+import { showSliderValidation } from "../../widgets/login/slider_validation";
+import { enterApp } from "./start_screen";
+
+/** The code request the sign-in page sent, read from the route argument; null when it is not one. */
+export function readCodeRequest(args: unknown): CodeRequestParams | null {
+  if (typeof args !== "object" || args === null) return null;
+  const a = args as Partial<Record<keyof CodeRequestParams, unknown>>;
+  if (typeof a.mobile !== "string" || typeof a.countryCode !== "string" || typeof a.platform !== "number") {
+    return null;
+  }
+  return {
+    countryCode: a.countryCode,
+    mobile: a.mobile,
+    type: typeof a.type === "string" ? a.type : "",
+    channel: 0,
+    platform: a.platform,
+    response: typeof a.response === "string" ? a.response : "",
+  };
+}
+
+function BackBar() {
+  return (
+    <div
+      style={{
+        position: "relative",
+        zIndex: 1,
+        height: 44,
+        paddingTop: "var(--ion-safe-area-top, env(safe-area-inset-top, 0px))",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <button
+        type="button"
+        data-testid="code_input.back"
+        aria-label="返回"
+        onClick={() => appNavigator.pop()}
+        style={{
+          border: "none",
+          background: "transparent",
+          padding: `0 ${rpx(32)}`,
+          height: 44,
+          cursor: "pointer",
+        }}
+      >
+        <img
+          alt=""
+          src={assetUrl("assets/images/arrow-back.svg")}
+          style={{ width: rpx(40), height: rpx(40) }}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** The six-digit code page; its route argument is the code request of the sign-in page. */
+export function CodeInputPage({ args }: { args?: unknown }) {
+  // The request is kept for resends, which put the new slider answer into it.
+  const request = useRef<CodeRequestParams | null>(readCodeRequest(args));
+  const busy = useRef(false);
+  const [model] = useState(
+    () =>
+      new CodeInputProvider({
+        onComplete: (code) => void handleLoginResult(() => signInWithCode(current(), code)),
+      }),
+  );
+
+  function current(): CodeRequestParams {
+    if (!request.current) throw new Error("code page opened without its request");
+    return request.current;
+  }
+
+  async function handleLoginResult(call: () => Promise<SignInOutcome>): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    const outcome = await call().finally(() => (busy.current = false));
+    if (outcome.kind === "signedIn") {
+      enterApp(outcome.user);
+      return;
+    }
+    if (outcome.kind === "failed") {
+      model.onAttemptFailed();
+      Toast.show(outcome.message);
+      return;
+    }
+    const result = await showReminderAutoCreateAccount(
+      () => void handleLoginResult(() => registerAccount(current(), outcome.token)),
+      () => appNavigator.pop(),
+    );
+    // Closed by back: neither answer; the cells empty so the code can be entered again.
+    if (result !== "confirm" && result !== "cancel") model.onAttemptFailed();
+  }
+
+  const showSlider = () =>
+    void showSliderValidation(async (response, type) => {
+      const next = { ...current(), response, type };
+      request.current = next;
+      if (await sendSmsCode(next)) model.onCodeSent();
+    });
+
+  const mobile = request.current?.mobile ?? "";
+  if (!request.current) {
+    return (
+      <div data-testid="code_input.page" style={{ height: "100%" }}>
+        <BackBar />
+        <div style={{ padding: rpx(60) }}>请返回重新获取验证码</div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="code_input.page" style={{ position: "relative", height: "100%", overflowY: "auto" }}>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+        <BackBar />
+      </div>
+      <LoginPageBody>
+        <WelcomeAreaWidget showRegisterHint={false} title="输入验证码" testId="code_input" />
+        <CodeInputView model={model} mobile={mobile} onResend={showSlider} />
+      </LoginPageBody>
+    </div>
+  );
 }

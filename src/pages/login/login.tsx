@@ -1,4 +1,149 @@
-// Stand-in until this screen is built.
-export function Login() {
-  return <div data-testid="login.page">登录</div>;
+import { useEffect, useRef, useState } from "react";
+import { buildCodeRequest, sendSmsCode } from "../../providers/login/sign_in";
+import { appNavigator } from "../../router/navigator";
+import { isPhoneNumber } from "../../utils/account_validate";
+import { ColorTheme } from "../../utils/color_theme";
+import { rpx } from "../../utils/screen";
+import { TextThemeStyle } from "../../utils/text_theme_style";
+import { assetUrl } from "../../widgets/common/asset_url";
+import { ExitReminder } from "../../widgets/exit_reminder";
+import {
+  BottomLoginwayWidget,
+  InputClearIcon,
+  LoginButtonWidget,
+  LoginPageBody,
+  LoginTextFormField,
+  LoginTextFormFieldWrap,
+  ReadPrivacyWidget,
+  WelcomeAreaWidget,
+} from "../../widgets/login/common";
+import { showPrivacyReminderModal } from "../../widgets/login/login_dialogs";
+import { NetworkSwitch } from "../../widgets/login/network_switch";
+import { showSliderValidation } from "../../widgets/login/slider_validation";
+import { nav2privacy } from "./nav_privacy";
+
+export const CODE_INPUT_ROUTE = "/codeInputPage";
+export const ACCOUNT_LOGIN_ROUTE = "/accountLogin";
+/** After a field loses focus its clear icon waits this long before it hides. */
+export const CLEAR_ICON_HIDE_MS = 50;
+
+/** Shows a field's clear icon while it has focus and text; hides it shortly after blur. */
+export function useClearIcon(text: string): {
+  isShown: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+  onText: (text: string) => void;
+} {
+  const [isShown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    isShown,
+    onFocus: () => {
+      cancel();
+      setShown(text !== "");
+    },
+    onBlur: () => {
+      cancel();
+      timer.current = setTimeout(() => setShown(false), CLEAR_ICON_HIDE_MS);
+    },
+    onText: (next) => setShown(next !== ""),
+  };
 }
+
+/** Sign-in by mobile number and SMS code; the first screen when nobody is signed in. */
+export function Login() {
+  const [agreed, setAgreed] = useState(false);
+  const [phone, setPhone] = useState("");
+  const clear = useClearIcon(phone);
+  const isValidNumber = isPhoneNumber(phone);
+  const colors = ColorTheme.of();
+
+  const toggleClearIcon = (text: string) => {
+    setPhone(text);
+    clear.onText(text);
+  };
+
+  const onResponse = async (mobile: string, response: string, type: string) => {
+    const request = buildCodeRequest(mobile, response, type);
+    if (await sendSmsCode(request)) void appNavigator.pushNamed(CODE_INPUT_ROUTE, request);
+  };
+
+  const getMsgCode = () => {
+    if (!isValidNumber) return;
+    if (!agreed) {
+      void showPrivacyReminderModal(() => setAgreed(true));
+      return;
+    }
+    const mobile = phone;
+    void showSliderValidation((response, type) => void onResponse(mobile, response, type));
+  };
+
+  return (
+    <ExitReminder>
+      <div data-testid="login.page" style={{ position: "relative", height: "100%", overflowY: "auto" }}>
+        <LoginPageBody overlay={<NetworkSwitch />}>
+          <WelcomeAreaWidget showRegisterHint testId="login" />
+          <LoginTextFormFieldWrap>
+            <button
+              type="button"
+              data-testid="login.country_code"
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: rpx(8),
+                border: "none",
+                background: "transparent",
+                padding: `0 ${rpx(24)} 0 0`,
+                ...TextThemeStyle.of().text32,
+                color: colors.color202326,
+              }}
+            >
+              +86
+              <img
+                alt=""
+                src={assetUrl("assets/images/downward-solid-triangle.svg")}
+                style={{ width: rpx(16), height: rpx(10) }}
+              />
+            </button>
+            <LoginTextFormField
+              testId="login.phone.input"
+              value={phone}
+              onChange={toggleClearIcon}
+              hintText="请输入手机号"
+              inputMode="numeric"
+              maxLength={11}
+              onFocus={clear.onFocus}
+              onBlur={clear.onBlur}
+            />
+            {clear.isShown && <InputClearIcon testId="login.phone.clear" onTap={() => toggleClearIcon("")} />}
+          </LoginTextFormFieldWrap>
+          <LoginButtonWidget
+            testId="login.get_code.button"
+            text="获取验证码"
+            enabled={isValidNumber}
+            onTap={getMsgCode}
+          />
+          <ReadPrivacyWidget
+            testId="login.agreement"
+            checked={agreed}
+            onTick={() => setAgreed((v) => !v)}
+            onLink={nav2privacy}
+          />
+        </LoginPageBody>
+        <BottomLoginwayWidget
+          testId="login.account_login.link"
+          text="账号密码登录"
+          onTap={() => void appNavigator.pushNamed(ACCOUNT_LOGIN_ROUTE)}
+        />
+      </div>
+    </ExitReminder>
+  );
+}
+
+/** Opens the privacy policy ("policy") or the service agreement ("protocol") in the web page. */
+Login.nav2privacy = nav2privacy;

@@ -1,3 +1,7 @@
+import type { User } from "../../models/login/user";
+import { appNavigator } from "../../router/navigator";
+import { GlobalUser } from "../../utils/global_user";
+
 /** Route of the tab shell. */
 export const HOME_ROUTE = "/home";
 /** Route of the qualification wizard. */
@@ -13,4 +17,11 @@ export function startRouteForGotoCode(goToCode: number): string {
   if (goToCode === 1 || goToCode === 3) return SUPPLIER_INFO_ROUTE;
   if (goToCode === -1) return ERROR_SCREEN_ROUTE;
   return HOME_ROUTE;
+}
+
+/** Starts the session of `user` and replaces every page by its start screen. */
+export function enterApp(user: User): void {
+  const route = startRouteForGotoCode(user.goToCode);
+  GlobalUser.setUser(user);
+  void appNavigator.pushNamedAndRemoveUntil(route);
 }

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from "react";
+import { alert } from "../../router/route_helpers";
+import { useOverlayClose } from "../../router/overlay_context";
+import { AppConfig } from "../../utils/app_config";
+import { ColorTheme } from "../../utils/color_theme";
+import { debugLog } from "../../utils/logger";
+import { rpx } from "../../utils/screen";
+import { assetUrl } from "../common/asset_url";
+import { loadableOrigin } from "../webview/web_channels";
+import { parseSliderMessage, readSliderPost, SLIDER_PATH } from "./slider_message";
+
+export interface SliderResult {
+  response: string;
+  type: string;
+}
+
+/** The slider page in a box; closes with its answer, or with nothing. */
+function SliderDialog() {
+  const close = useOverlayClose();
+  // The address follows the environment in force when the dialog opens.
+  const [url] = useState(() => `${AppConfig.networkBaseUrl}${SLIDER_PATH}`);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
+  useEffect(() => {
+    const origin = loadableOrigin(url);
+    const onMessage = (event: MessageEvent) => {
+      if (origin === null) return;
+      const text = readSliderPost(event, origin, frame.current?.contentWindow ?? null);
+      if (text === null) return;
+      debugLog(`参数： ${text}`);
+      const message = parseSliderMessage(text);
+      if (message === null) return;
+      if (message.kind === "quit") close(null);
+      else close({ response: message.response, type: message.type } satisfies SliderResult);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [url, close]);
+
+  return (
+    <div
+      data-testid="slider.barrier"
+      onClick={() => close(null)}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        data-testid="slider.dialog"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: "relative",
+          width: rpx(640),
+          height: 272,
+          borderRadius: rpx(16),
+          overflow: "hidden",
+          background: ColorTheme.of().colorFFFFFF,
+        }}
+      >
+        <iframe
+          ref={frame}
+          data-testid="slider.frame"
+          title="安全验证"
+          src={url}
+          sandbox="allow-scripts allow-same-origin"
+          style={{ display: "block", width: "100%", height: "100%", border: "none" }}
+        />
+        <div
+          data-testid="slider.close"
+          onClick={() => close(null)}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 50,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-end",
+            padding: `0 ${rpx(24)}`,
+            boxSizing: "border-box",
+            cursor: "pointer",
+          }}
+        >
+          <img
+            alt="关闭"
+            src={assetUrl("assets/icons/icon-close.svg")}
+            style={{ width: rpx(32), height: rpx(32) }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function isSliderResult(value: unknown): value is SliderResult {
+  const v = value as Partial<SliderResult> | null;
+  return typeof v?.response === "string" && typeof v.type === "string";
+}
+
+/** Opens the slider check; `onResponse` runs only when the user passed it. */
+export async function showSliderValidation(
+  onResponse: (response: string, type: string) => void,
+): Promise<void> {
+  const result = await alert(<SliderDialog />);
+  if (isSliderResult(result)) onResponse(result.response, result.type);
+}
