@@ -1,9 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startSandbox, type Sandbox } from "./server";
+import { HttpError, ok } from "./types";
 
 let sb: Sandbox;
 beforeAll(async () => {
-  sb = await startSandbox({ ports: { online: 0, test: 0, huidu: 0 } });
+  sb = await startSandbox({
+    ports: { online: 0, test: 0, huidu: 0 },
+    routes: (r) => {
+      r.get("/t/me", (ctx) => ok(ctx.user?.userName ?? null), { signedIn: true });
+      r.get("/t/page", () => ({ raw: "<p>页</p>" }));
+      r.get("/t/teapot", () => {
+        throw new HttpError(418, "teapot");
+      });
+      r.post("/qo/web/t/upload", (ctx) => ok({ fields: ctx.body, sizes: ctx.files.map((f) => f.size) }));
+    },
+  });
 });
 afterAll(() => sb.close());
 beforeEach(() => sb.state.reset());
@@ -81,5 +92,32 @@ describe("sandbox", () => {
     ["a path that climbs out", "/webview/..%2f..%2fserver.ts", 404],
   ])("serves static files: %s", async (_, path, status) => {
     expect((await fetch(`${sb.urls.online}${path}`)).status).toBe(status);
+  });
+
+  it.each([
+    ["the seeded token", "sandbox-token-keeper", 200, { retcode: 0, body: "keeper" }],
+    ["no token", "", 200, { retcode: 403 }],
+  ])("a signed-in route with %s", async (_, token, status, reply) => {
+    const res = await fetch(`${sb.urls.online}/t/me`, { headers: { qotoken: token } });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(reply);
+  });
+
+  it("answers raw HTML and HTTP errors of a handler", async () => {
+    const page = await fetch(`${sb.urls.online}/t/page`);
+    expect([page.headers.get("content-type"), await page.text()]).toEqual([
+      "text/html; charset=utf-8",
+      "<p>页</p>",
+    ]);
+    const teapot = await fetch(`${sb.urls.online}/t/teapot`);
+    expect([teapot.status, await teapot.text()]).toEqual([418, "teapot"]);
+  });
+
+  it("reads a multipart body into fields and files", async () => {
+    const form = new FormData();
+    form.append("type", "1");
+    form.append("file", new Blob([new Uint8Array(5)]), "x.bin");
+    const res = await fetch(`${sb.urls.online}/qo/web/t/upload`, { method: "POST", body: form });
+    expect(((await res.json()) as { body: unknown }).body).toEqual({ fields: { type: "1" }, sizes: [5] });
   });
 });

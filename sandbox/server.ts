@@ -35,6 +35,8 @@ export interface SandboxOptions {
   staticDir?: string | null;
   staticPort?: number;
   privateKeyPem?: string;
+  /** More endpoints, registered after every area's (tests of the sandbox itself). */
+  routes?: (r: RouteRegistry) => void;
   /** One line per request; silent when absent. */
   log?: (line: string) => void;
 }
@@ -167,6 +169,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState();
   const registry = new RouteRegistry();
   registerRoutes(registry);
+  options.routes?.(registry);
 
   async function handleAdmin(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? "GET";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../sandbox/testing";
 import { User } from "../models/login/user";
 import { installNavigator, type AppNavigator } from "../router/navigator";
-import { PROXY_IP_KEY } from "../utils/app_config";
+import { AppConfig, PROXY_IP_KEY } from "../utils/app_config";
 import { CommonUtils } from "../utils/common_utils";
 import { GlobalUser } from "../utils/global_user";
 import { HotelNetEncryptUtils } from "../utils/hotel_net_encrypt_utils";
@@ -13,7 +13,7 @@ import { storage } from "../utils/storage";
 import { Toast, toastView } from "../utils/toast";
 import { getApi, postApi } from "./api_call";
 import { DeviceWhitelist } from "./device_whitelist";
-import { api, EXPIRED_SESSION_TOAST } from "./interceptor";
+import { api, EXPIRED_SESSION_TOAST, NO_ENVIRONMENT_TOAST } from "./interceptor";
 
 const sb = withSandbox();
 const ECHO = "/mobileClientApi/sandbox/echo";
@@ -197,6 +197,32 @@ describe("the expired session", () => {
   });
 });
 
+describe("a missing environment", () => {
+  it("toasts 800 ms after the last call and leaves a pending sign-out alone", async () => {
+    const navigator = fakeNavigator();
+    installNavigator(navigator);
+    signIn();
+    const show = vi.spyOn(Toast, "show");
+    sb.scenario({ path: ECHO, retcode: 403 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await postApi(ECHO, {});
+    const online = settings.baseUrls.online;
+    settings.baseUrls.online = "";
+    AppConfig.dispose();
+    try {
+      expect(await postApi(ECHO, {})).toBeNull();
+    } finally {
+      settings.baseUrls.online = online;
+      AppConfig.dispose();
+    }
+    await vi.advanceTimersByTimeAsync(800);
+    vi.useRealTimers();
+    await flush();
+    expect(show.mock.calls.map((c) => c[0])).toEqual([EXPIRED_SESSION_TOAST, NO_ENVIRONMENT_TOAST]);
+    expect(navigator.pushNamedAndRemoveUntil.mock.calls.map((c) => c[0])).toEqual(["/login"]);
+  });
+});
+
 describe("the loading overlay", () => {
   async function run(call: () => Promise<unknown>) {
     const loading = vi.spyOn(Toast, "loading");
@@ -251,6 +277,7 @@ describe("log lines", () => {
     const text = lines.join("\n");
     expect(lines.some((l) => l.startsWith("REQUEST[POST]=>params: "))).toBe(true);
     expect(lines.some((l) => l.startsWith("RESPONSE[200],RESPONSEDATA: "))).toBe(true);
-    for (const secret of ["pw-secret-1", "push-token-2", "reply-token-9"]) expect(text).not.toContain(secret);
+    for (const secret of [TOKEN, "pw-secret-1", "push-token-2", "reply-token-9"])
+      expect(text).not.toContain(secret);
   });
 });
