@@ -8,6 +8,7 @@ import {
   type SignInOutcome,
 } from "../../providers/login/sign_in";
 import { appNavigator } from "../../router/navigator";
+import { useRouteArgs } from "../../router/route_context";
 import { rpx } from "../../utils/screen";
 import { Toast } from "../../utils/toast";
 import { assetUrl } from "../../widgets/common/asset_url";
@@ -70,7 +71,8 @@ function BackBar() {
 }
 
 /** The six-digit code page; its route argument is the code request of the sign-in page. */
-export function CodeInputPage({ args }: { args?: unknown }) {
+export function CodeInputPage() {
+  const args = useRouteArgs();
   // The request is kept for resends, which put the new slider answer into it.
   const request = useRef<CodeRequestParams | null>(readCodeRequest(args));
   const busy = useRef(false);

@@ -1,5 +1,5 @@
-import { useIonViewWillEnter } from "@ionic/react";
 import { useState } from "react";
+import { useRouteAware } from "../../router/route_aware";
 import { AppConfig, NETWORK_URL_KEY, PROXY_IP_KEY } from "../../utils/app_config";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH } from "../../utils/screen";
@@ -46,9 +46,11 @@ export function NetworkSwitch({ testId = "network_switch" }: { testId?: string }
   const [currentKey, setCurrentKey] = useState(() => AppConfig.networkType);
   const [hasProxy, setHasProxy] = useState(handleLocalIpValue);
   // Coming back from a page above (the proxy page, the password page) reads both again.
-  useIonViewWillEnter(() => {
-    setCurrentKey(AppConfig.networkType);
-    setHasProxy(handleLocalIpValue());
+  useRouteAware({
+    didPopNext: () => {
+      setCurrentKey(AppConfig.networkType);
+      setHasProxy(handleLocalIpValue());
+    },
   });
   if (!hasProxy) return null;
   const orange = ColorTheme.of().colorFF933E;

@@ -1,5 +1,7 @@
 import { appNavigator } from "../../router/navigator";
 
+/** Route of the hidden proxy page. */
+export const SET_PROXY_ROUTE = "/set_proxy";
 const TAPS_TO_OPEN = 10;
 
 // One count for the whole run, shared by the logos of every sign-in page.
@@ -10,8 +12,5 @@ export function handleProxyOpen(): void {
   taps += 1;
   if (taps < TAPS_TO_OPEN) return;
   taps = 0;
-  // Loaded on demand: testers are the only ones who ever open it.
-  void import("../../pages/set_proxy/set_proxy").then(({ SetProxy }) =>
-    appNavigator.pushPage({ element: <SetProxy /> }),
-  );
+  void appNavigator.pushNamed(SET_PROXY_ROUTE);
 }
