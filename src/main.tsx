@@ -1,12 +1,51 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { storage } from "./utils/storage";
+import { App } from "./pages/app/app";
+import { readPackageInfo } from "./plugins/package_info";
+import { isIOS, isNativePlatform } from "./plugins/platform";
+import { installAppNavigator } from "./router/app_navigator";
+import { installBackButton } from "./router/back_button";
+import { AppConfig, NETWORK_URL_KEY } from "./utils/app_config";
+import { initErrorReport, reportError } from "./utils/error_report";
+import { GlobalUser } from "./utils/global_user";
+import { debugLog } from "./utils/logger";
 import { installScreenScaler } from "./utils/screen";
+import { storage } from "./utils/storage";
 
-// Placeholder entry until the app shell lands.
-async function main(): Promise<void> {
-  await storage.open();
-  installScreenScaler();
-  createRoot(document.getElementById("root")!).render(<div data-testid="login.placeholder">登录</div>);
+/** Every uncaught error, synchronous or not, goes to the error report; the app goes on. */
+function installErrorHandlers(): void {
+  window.addEventListener("error", (event) => reportError(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => reportError(event.reason));
 }
 
-void main();
+async function main(): Promise<void> {
+  installErrorHandlers();
+  if (isNativePlatform()) {
+    ScreenOrientation.lock({ orientation: "portrait-primary" }).catch(reportError);
+    // Dark status-bar icons.
+    StatusBar.setStyle({ style: Style.Light }).catch(reportError);
+  }
+  await storage.open();
+  const pkg = await readPackageInfo();
+  AppConfig.create({ baseUrl: storage.getString(NETWORK_URL_KEY) ?? "" });
+  AppConfig.appVersion = pkg.version;
+  debugLog(`民宿App-${pkg.version}-${pkg.buildNumber}`);
+  await GlobalUser.initUserInfo();
+
+  if (GlobalUser.isAgreePrivacy) void initErrorReport();
+  setupIonicReact({ mode: isIOS() ? "ios" : "md", hardwareBackButton: true });
+  document.documentElement.lang = "zh-CN";
+  document.title = "Tavelo民宿房东版";
+  installScreenScaler();
+  installAppNavigator();
+  installBackButton();
+  createRoot(document.getElementById("root")!).render(<App />);
+}
+
+main().catch(reportError);

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 /**
  * The app's one navigator, reachable from any code (models, API functions, timers). The app
  * shell installs the implementation that drives the page stack; until then calls are refused
@@ -20,6 +22,20 @@ export interface AppNavigator {
   canPop(): boolean;
   /** The name of the page on top, or null before the first page. */
   currentRouteName(): string | null;
+  /**
+   * Pushes a page object (unnamed unless `name` is given); resolves with its pop result
+   * (null on back). `fadeInRoute` builds the fade-in variant.
+   */
+  pushPage?<T = unknown>(route: PageRoute): Promise<T | null>;
+}
+
+/** A page pushed as an object rather than by route name. */
+export interface PageRoute {
+  element: ReactNode;
+  /** Route name for pop-until, e.g. "/bookingRules"; most object pages have none. */
+  name?: string;
+  /** "fade": shown at half opacity at once, then fading to full over 400 ms. */
+  animation?: "platform" | "fade";
 }
 
 let impl: AppNavigator | null = null;
@@ -33,7 +49,7 @@ function current(): AppNavigator {
   return impl;
 }
 
-export const appNavigator: AppNavigator = {
+export const appNavigator: Required<AppNavigator> = {
   pushNamed: (name, args) => current().pushNamed(name, args),
   pop: (result) => current().pop(result),
   pushReplacementNamed: (name, args) => current().pushReplacementNamed(name, args),
@@ -41,4 +57,9 @@ export const appNavigator: AppNavigator = {
   popUntil: (name) => current().popUntil(name),
   canPop: () => current().canPop(),
   currentRouteName: () => (impl ? impl.currentRouteName() : null),
+  pushPage: (route) => {
+    const navigator = current();
+    if (!navigator.pushPage) throw new Error("this navigator cannot push page objects");
+    return navigator.pushPage(route);
+  },
 };

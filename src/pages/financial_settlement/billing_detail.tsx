@@ -1,0 +1,8 @@
+import { useRouteArgs } from "../../router/route_context";
+import { PlaceholderPage } from "../common/placeholder_page";
+
+/** Stands in for the bill detail; it receives one bill period record. */
+export function BillingDetail() {
+  const record = useRouteArgs();
+  return <PlaceholderPage title="账单详情" testId="billing_detail" values={{ record }} />;
+}

@@ -1,0 +1,8 @@
+import { useRouteArgs } from "../../router/route_context";
+import { PlaceholderPage } from "../common/placeholder_page";
+
+/** Stands in for the withdrawal detail; it receives one withdrawal record. */
+export function WithdrawalDetail() {
+  const record = useRouteArgs();
+  return <PlaceholderPage title="提现详情" testId="withdrawal_detail" values={{ record }} />;
+}

@@ -1,0 +1,127 @@
+import { toastView } from "../utils/toast";
+import { installNavigator, type AppNavigator } from "./navigator";
+import { NavigatorCore } from "./navigator_core";
+import { overlayStore } from "./overlay_store";
+import { routeObserver } from "./route_aware";
+import { appRoutes } from "./router_list";
+
+/** The name of the first page: the root view that chooses the first screen. */
+export const ROOT_ROUTE = "/";
+
+/** The app's one page stack. */
+export const navigatorCore = new NavigatorCore((name) => name === ROOT_ROUTE || appRoutes.has(name));
+navigatorCore.subscribe((event) => routeObserver.onRouteEvent(event));
+
+/**
+ * The back action of the Android key and of the browser: closes the top overlay first, is
+ * swallowed while the loading overlay blocks the screen, else pops the top page.
+ * False when there was nothing to close (the first page is on top).
+ */
+export function handleBackAction(): boolean {
+  if (overlayStore.closeTop()) return true;
+  if (toastView.loadingVisible) return true;
+  if (!navigatorCore.canPop()) return false;
+  navigatorCore.pop(null);
+  return true;
+}
+
+interface HistoryMark {
+  qoNav: number;
+}
+
+const isMark = (state: unknown): state is HistoryMark =>
+  typeof state === "object" && state !== null && typeof (state as HistoryMark).qoNav === "number";
+
+/**
+ * Keeps one browser history entry per page above the first, so the browser's back goes
+ * through the back action. The entries carry only a position, never a page's argument.
+ */
+class HistorySync {
+  private position = 0;
+  /** A traversal of ours is under way; changes meanwhile are caught up when it lands. */
+  private goPending = false;
+  private depth = 1;
+  private inBrowserBack = false;
+
+  install(win: Window): () => void {
+    win.history.replaceState({ qoNav: 0 } satisfies HistoryMark, "");
+    this.depth = navigatorCore.entries.length;
+    for (let i = 1; i < this.depth; i++) this.pushMark(win);
+    const unsubscribe = navigatorCore.subscribeChange(() => this.follow(win));
+    const onPop = (event: PopStateEvent) => this.onPopState(win, event.state);
+    win.addEventListener("popstate", onPop);
+    return () => {
+      unsubscribe();
+      win.removeEventListener("popstate", onPop);
+    };
+  }
+
+  /** After every push and pop of ours: as many entries above the first as pages above the first. */
+  follow(win: Window): void {
+    if (this.inBrowserBack || this.goPending) return;
+    const wanted = navigatorCore.entries.length;
+    if (wanted > this.depth) {
+      for (let i = this.depth; i < wanted; i++) this.pushMark(win);
+    } else if (wanted < this.depth) {
+      this.goPending = true;
+      this.position -= this.depth - wanted;
+      win.history.go(wanted - this.depth);
+    }
+    this.depth = wanted;
+  }
+
+  private pushMark(win: Window): void {
+    this.position++;
+    win.history.pushState({ qoNav: this.position } satisfies HistoryMark, "");
+  }
+
+  private onPopState(win: Window, state: unknown): void {
+    if (this.goPending) {
+      this.goPending = false;
+      this.follow(win);
+      return;
+    }
+    const target = isMark(state) ? state.qoNav : 0;
+    if (target > this.position) {
+      // Forward: pages once closed do not come back.
+      this.goPending = true;
+      win.history.go(this.position - target);
+      return;
+    }
+    this.position = target;
+    this.depth--;
+    const before = navigatorCore.entries.length;
+    this.inBrowserBack = true;
+    try {
+      handleBackAction();
+    } finally {
+      this.inBrowserBack = false;
+    }
+    if (navigatorCore.entries.length === before) {
+      // Nothing popped (an overlay closed, or the first page): stay on the same entry.
+      this.depth++;
+      this.pushMark(win);
+    } else {
+      this.depth = navigatorCore.entries.length;
+    }
+  }
+}
+
+const historySync = new HistorySync();
+
+/** Starts the stack with the root view and installs the navigator behind `appNavigator`. */
+export function installAppNavigator(win: Window = window): () => void {
+  navigatorCore.setRoot(ROOT_ROUTE);
+  const navigator: AppNavigator = {
+    pushNamed: (name, args) => navigatorCore.pushNamed(name, args),
+    pop: (result) => navigatorCore.pop(result),
+    pushReplacementNamed: (name, args) => navigatorCore.pushReplacementNamed(name, args),
+    pushNamedAndRemoveUntil: (name, args, until) => navigatorCore.pushNamedAndRemoveUntil(name, args, until),
+    popUntil: (name) => navigatorCore.popUntil(name),
+    canPop: () => navigatorCore.canPop(),
+    currentRouteName: () => navigatorCore.currentRouteName(),
+    pushPage: (route) => navigatorCore.pushPage(route),
+  };
+  installNavigator(navigator);
+  return historySync.install(win);
+}

@@ -1,0 +1,217 @@
+import type { ReactNode } from "react";
+import type { PageRoute } from "./navigator";
+
+/** How a page moves in and out: the platform's page transition, or the half-opacity fade-in. */
+export type PageAnimation = NonNullable<PageRoute["animation"]>;
+
+/** One page of the stack. Its argument stays in memory; it never goes into the URL. */
+export interface RouteEntry {
+  readonly id: number;
+  /** The route name, or null for a page pushed as an object without a name. */
+  readonly name: string | null;
+  readonly args: unknown;
+  /** The page of an unnamed (or named object) push; named routes are built from the table. */
+  readonly element: ReactNode | null;
+  readonly animation: PageAnimation;
+}
+
+/** The view side of the stack: adds, animates and removes the pages on screen. */
+export interface StackDriver {
+  /** Shows `entry` on top, animated. */
+  push(entry: RouteEntry): void;
+  /** Animates back to the page at `index`, removing every page above it. */
+  popTo(index: number): void;
+  /** Removes `count` pages from `index` on, without animation (they unmount). */
+  remove(index: number, count: number): void;
+}
+
+/** A page route was pushed on top of `previous` or popped off it; replacements send nothing. */
+export interface RouteEvent {
+  type: "push" | "pop";
+  route: RouteEntry;
+  previous: RouteEntry;
+}
+
+export type RouteEventListener = (event: RouteEvent) => void;
+
+interface Slot {
+  entry: RouteEntry;
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * The page stack: entries, their pending results and the route events. It decides what
+ * happens; the driver only shows it, so the rules can be tested without a browser.
+ */
+export class NavigatorCore {
+  private slots: Slot[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<RouteEventListener>();
+  private readonly changeListeners = new Set<() => void>();
+  private driver: StackDriver | null = null;
+
+  constructor(private readonly hasRoute: (name: string) => boolean) {}
+
+  attach(driver: StackDriver | null): void {
+    this.driver = driver;
+  }
+
+  /** Starts the stack with its first page; the result of the first page is never awaited. */
+  setRoot(name: string, args?: unknown): RouteEntry {
+    const slot = this.makeSlot({ name, args, element: null, animation: "platform" }).slot;
+    for (const old of this.slots) old.resolve(null);
+    this.slots = [slot];
+    return slot.entry;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.slots.map((s) => s.entry);
+  }
+
+  top(): RouteEntry | null {
+    return this.slots.at(-1)?.entry ?? null;
+  }
+
+  canPop(): boolean {
+    return this.slots.length > 1;
+  }
+
+  currentRouteName(): string | null {
+    return this.top()?.name ?? null;
+  }
+
+  isTop(entryId: number): boolean {
+    return this.top()?.id === entryId;
+  }
+
+  subscribe(listener: RouteEventListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Called after every change of the stack, replacements and removals included. */
+  subscribeChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | null> {
+    if (!this.hasRoute(name)) return Promise.reject(new Error(`no route named "${name}"`));
+    return this.pushEntry({ name, args, element: null, animation: "platform" }) as Promise<T | null>;
+  }
+
+  pushPage<T>(route: PageRoute): Promise<T | null> {
+    return this.pushEntry({
+      name: route.name ?? null,
+      args: undefined,
+      element: route.element,
+      animation: route.animation ?? "platform",
+    }) as Promise<T | null>;
+  }
+
+  /** Closes the top page with `result`; the first page is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.popTopTo(this.slots.length - 2, result ?? null);
+  }
+
+  /**
+   * Pops until the top page has the name `name`. When no page has it, pops back to the
+   * first page rather than leaving the stack empty.
+   */
+  popUntil(name: string): void {
+    let target = -1;
+    for (let i = this.slots.length - 1; i >= 0; i--) {
+      if (this.slots[i].entry.name === name) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) {
+      console.warn(`popUntil: no page named "${name}"; back to the first page`);
+      target = 0;
+    }
+    if (target < this.slots.length - 1) this.popTopTo(target, null);
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | null> {
+    if (!this.hasRoute(name)) return Promise.reject(new Error(`no route named "${name}"`));
+    const below = this.slots.length - 1;
+    const result = this.pushEntry({ name, args, element: null, animation: "platform" }, false);
+    this.removeRange(below, 1);
+    return result as Promise<T | null>;
+  }
+
+  /**
+   * Pushes `name` and removes the pages below it: all of them, or those above the last page
+   * named `until`. The removed pages unmount; their pending results complete with null.
+   */
+  pushNamedAndRemoveUntil<T>(name: string, args?: unknown, until?: string): Promise<T | null> {
+    if (!this.hasRoute(name)) return Promise.reject(new Error(`no route named "${name}"`));
+    let keep = 0;
+    if (until !== undefined) {
+      for (let i = this.slots.length - 1; i >= 0; i--) {
+        if (this.slots[i].entry.name === until) {
+          keep = i + 1;
+          break;
+        }
+      }
+    }
+    const count = this.slots.length - keep;
+    const result = this.pushEntry({ name, args, element: null, animation: "platform" }, false);
+    this.removeRange(keep, count);
+    return result as Promise<T | null>;
+  }
+
+  /** The view has already removed the pages above `index` (a back-swipe): settle them as popped with null. */
+  poppedByView(remaining: number): void {
+    if (remaining < 1 || remaining >= this.slots.length) return;
+    this.popTopTo(remaining - 1, null, false);
+  }
+
+  private makeSlot(fields: Omit<RouteEntry, "id">): { slot: Slot; promise: Promise<unknown> } {
+    let resolve!: (result: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const entry: RouteEntry = Object.freeze({ id: this.nextId++, ...fields });
+    return { slot: { entry, resolve }, promise };
+  }
+
+  private pushEntry(fields: Omit<RouteEntry, "id">, notify = true): Promise<unknown> {
+    const { slot, promise } = this.makeSlot(fields);
+    const previous = this.top();
+    this.slots.push(slot);
+    this.driver?.push(slot.entry);
+    if (notify && previous) this.emit({ type: "push", route: slot.entry, previous });
+    this.changed();
+    return promise;
+  }
+
+  private popTopTo(index: number, topResult: unknown, drive = true): void {
+    const popped = this.slots.splice(index + 1);
+    if (drive) this.driver?.popTo(index);
+    // Top first, as a series of single pops: each page below hears about the one above it.
+    for (let i = popped.length - 1; i >= 0; i--) {
+      const slot = popped[i];
+      slot.resolve(i === popped.length - 1 ? topResult : null);
+      const previous = i > 0 ? popped[i - 1].entry : this.slots[index].entry;
+      this.emit({ type: "pop", route: slot.entry, previous });
+    }
+    this.changed();
+  }
+
+  private removeRange(index: number, count: number): void {
+    if (count <= 0) return;
+    const removed = this.slots.splice(index, count);
+    this.driver?.remove(index, count);
+    for (const slot of removed) slot.resolve(null);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  private emit(event: RouteEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}

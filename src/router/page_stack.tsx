@@ -1,0 +1,123 @@
+import { createAnimation, IonNav, type AnimationBuilder } from "@ionic/react";
+import { Suspense, useEffect, useRef, type ComponentType } from "react";
+import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
+import { RouteEntryContext } from "./route_context";
+
+const FADE_MS = 400;
+
+/** The page opened by `fadeInRoute`: half opacity at once, full after 400 ms, the same way back. */
+const fadeIn: AnimationBuilder = (
+  _baseEl,
+  opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string },
+) => {
+  const back = opts.direction === "back";
+  const root = createAnimation().duration(FADE_MS).easing("linear");
+  const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass("ion-page-invisible");
+  if (!back) entering.fromTo("opacity", "0.5", "1");
+  root.addAnimation(entering);
+  if (back && opts.leavingEl)
+    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo("opacity", "1", "0.5"));
+  return root;
+};
+
+function EntryView({
+  entry,
+  resolve,
+}: {
+  entry: RouteEntry;
+  resolve: (name: string) => ComponentType | null;
+}) {
+  const Page = entry.element === null && entry.name !== null ? resolve(entry.name) : null;
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      {/* The inner page element is what Ionic's page transitions move. */}
+      <div className="ion-page" data-route={entry.name ?? ""}>
+        <Suspense fallback={null}>{Page ? <Page /> : (entry.element ?? <div>not found</div>)}</Suspense>
+      </div>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** Drives Ionic's nav element from the stack's decisions; a back-swipe is reported to the stack. */
+class IonNavDriver implements StackDriver {
+  private pending = 0;
+
+  constructor(
+    private readonly nav: HTMLIonNavElement,
+    private readonly resolve: (name: string) => ComponentType | null,
+  ) {}
+
+  private component(entry: RouteEntry) {
+    return () => <EntryView entry={entry} resolve={this.resolve} />;
+  }
+
+  private track(op: Promise<boolean>): void {
+    this.pending++;
+    void op
+      .catch((error: unknown) => console.error("page stack operation failed", error))
+      .finally(() => this.pending--);
+  }
+
+  load(entries: readonly RouteEntry[]): void {
+    const pages = entries.map((entry) => ({ component: this.component(entry) }));
+    this.track(this.nav.setPages(pages, { animated: false }));
+  }
+
+  push(entry: RouteEntry): void {
+    const opts = entry.animation === "fade" ? { animationBuilder: fadeIn } : undefined;
+    this.track(this.nav.push(this.component(entry), undefined, opts));
+  }
+
+  popTo(index: number): void {
+    this.track(this.nav.popTo(index));
+  }
+
+  remove(index: number, count: number): void {
+    this.track(this.nav.removeIndex(index, count, { animated: false }));
+  }
+
+  /** The number of pages the nav shows once no operation of ours is running, else null. */
+  async settledLength(): Promise<number | null> {
+    if (this.pending > 0) return null;
+    return this.nav.getLength();
+  }
+}
+
+/**
+ * The page stack on screen: Ionic's nav element, which keeps the pages below alive, animates
+ * with the platform's transition and (iOS mode) offers the edge back-swipe.
+ */
+export function PageStack({
+  core,
+  resolve,
+  swipeGesture,
+}: {
+  core: NavigatorCore;
+  resolve: (name: string) => ComponentType | null;
+  swipeGesture: boolean;
+}) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const driver = new IonNavDriver(nav, resolve);
+    driver.load(core.entries);
+    core.attach(driver);
+    // A back-swipe pops inside the nav element; the stack learns it here.
+    const onChange = () => {
+      setTimeout(() => {
+        void driver.settledLength().then((length) => {
+          if (length !== null && length < core.entries.length) core.poppedByView(length);
+        });
+      }, 0);
+    };
+    nav.addEventListener("ionNavDidChange", onChange);
+    return () => {
+      nav.removeEventListener("ionNavDidChange", onChange);
+      core.attach(null);
+    };
+  }, [core, resolve]);
+
+  return <IonNav ref={navRef} swipeGesture={swipeGesture} data-testid="page_stack" />;
+}
