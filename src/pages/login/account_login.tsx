@@ -16,7 +16,7 @@ import {
 } from "../../widgets/login/common";
 import { showPrivacyReminderModal } from "../../widgets/login/login_dialogs";
 import { NetworkSwitch } from "../../widgets/login/network_switch";
-import { useClearIcon } from "./login";
+import { useClearIcon } from "../../widgets/login/use_clear_icon";
 import { nav2privacy } from "./nav_privacy";
 import { enterApp } from "./start_screen";
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { buildCodeRequest, sendSmsCode } from "../../providers/login/sign_in";
 import { appNavigator } from "../../router/navigator";
 import { isPhoneNumber } from "../../utils/account_validate";
@@ -20,41 +20,11 @@ import {
 import { showPrivacyReminderModal } from "../../widgets/login/login_dialogs";
 import { NetworkSwitch } from "../../widgets/login/network_switch";
 import { showSliderValidation } from "../../widgets/login/slider_validation";
+import { useClearIcon } from "../../widgets/login/use_clear_icon";
 import { nav2privacy } from "./nav_privacy";
 
 export const CODE_INPUT_ROUTE = "/codeInputPage";
 export const ACCOUNT_LOGIN_ROUTE = "/accountLogin";
-/** After a field loses focus its clear icon waits this long before it hides. */
-export const CLEAR_ICON_HIDE_MS = 50;
-
-/** Shows a field's clear icon while it has focus and text; hides it shortly after blur. */
-export function useClearIcon(text: string): {
-  isShown: boolean;
-  onFocus: () => void;
-  onBlur: () => void;
-  onText: (text: string) => void;
-} {
-  const [isShown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-  return {
-    isShown,
-    onFocus: () => {
-      cancel();
-      setShown(text !== "");
-    },
-    onBlur: () => {
-      cancel();
-      timer.current = setTimeout(() => setShown(false), CLEAR_ICON_HIDE_MS);
-    },
-    onText: (next) => setShown(next !== ""),
-  };
-}
-
 /** Sign-in by mobile number and SMS code; the first screen when nobody is signed in. */
 export function Login() {
   const [agreed, setAgreed] = useState(false);
