@@ -47,7 +47,9 @@ export class DornPushWeb extends WebPlugin implements DornPushPlugin {
   }
 }
 
-const plugin = registerPlugin<DornPushPlugin>("DornPush", { web: () => new DornPushWeb() });
+// One instance: Capacitor may ask the factory again while the first call is still loading.
+let web: DornPushWeb | null = null;
+const plugin = registerPlugin<DornPushPlugin>("DornPush", { web: () => (web ??= new DornPushWeb()) });
 
 /** Reads a call of the native side: a map whose `keys` are all texts, else an error. */
 function readTexts(data: unknown, keys: readonly string[]): Record<string, string> {
