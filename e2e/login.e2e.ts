@@ -4,6 +4,11 @@ import { LoginPageObject } from "./pages/login_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
 import type { Page } from "@playwright/test";
 
+// Every test starts from the seed: asking for the sandbox fixture resets it.
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.clearRequests();
+});
+
 const LANDLORD = "13800000001";
 const NEW_NUMBER = "13912345678";
 const SEND = "/mobileClientApi/login/checkSlideAndSend";

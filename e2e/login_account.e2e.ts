@@ -6,6 +6,11 @@ import { LoginPageObject } from "./pages/login_page";
 import { SetProxyPageObject } from "./pages/set_proxy_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
 
+// Every test starts from the seed: asking for the sandbox fixture resets it.
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.clearRequests();
+});
+
 const LOGIN = "/mobileClientApi/login/login";
 const SEND = "/mobileClientApi/login/checkSlideAndSend";
 

@@ -90,7 +90,15 @@ export const CodeInputView = observer(function CodeInputView({
             caretColor: "transparent",
           }}
         />
-        <div data-testid="code_input.cells" onClick={focusInput} style={{ display: "flex", gap: rpx(24) }}>
+        <div
+          data-testid="code_input.cells"
+          onClick={(e) => {
+            // The shell drops the keyboard on taps that nothing handles; this one is handled.
+            e.stopPropagation();
+            focusInput();
+          }}
+          style={{ display: "flex", gap: rpx(24) }}
+        >
           {Array.from({ length: CODE_LENGTH }, (_, index) => {
             const isActive = index === model.activeIndex;
             return (
