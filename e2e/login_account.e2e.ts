@@ -44,6 +44,7 @@ test("password sign-in: filtered account, both fields, agreement, wrong password
   await account.eye.click();
   await expect(account.password).toHaveAttribute("type", "text");
   await expect(account.password).toHaveValue("Wrong1234");
+  await expect(account.password).toBeFocused();
   await expect(account.login).toHaveAttribute("data-enabled", "true");
   await page.screenshot({ path: "/tmp/login_account.png" });
 
@@ -113,7 +114,6 @@ test("ten logo taps across pages open the proxy page; a proxy shows the environm
 
   await proxy.back.click();
   await expect(account.environment("test")).toBeVisible();
-  await page.screenshot({ path: "/tmp/login_env_row.png" });
   // No environment chosen yet: only "清除网络环境" is at full strength.
   await expect(account.environment("test")).toHaveAttribute("data-current", "false");
 
@@ -124,6 +124,7 @@ test("ten logo taps across pages open the proxy page; a proxy shows the environm
   // The next call goes to the chosen environment, without a restart.
   await account.phoneLogin.click();
   await expect(login.environment("huidu")).toHaveAttribute("data-current", "true");
+  await page.screenshot({ path: "/tmp/login_env_row.png" });
   await login.phone.fill("13800000001");
   await login.agreement.click();
   await login.getCode.click();

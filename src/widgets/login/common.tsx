@@ -305,7 +305,7 @@ export function BottomLoginwayWidget({
   );
 }
 
-// Pressing an icon must not take the focus from the field: the clear icon hides 50 ms after blur.
+// Pressing an icon of a field must not take the focus from it: the clear icon hides 50 ms after blur.
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 /** The eye: open while the password shows in clear. */
@@ -325,7 +325,11 @@ export function ShowPwdIcon({
       aria-label={visible ? "隐藏密码" : "显示密码"}
       onPointerDown={keepFocus}
       onMouseDown={keepFocus}
-      onClick={onTap}
+      onClick={(e) => {
+        // Handled here: the shell must not take the keyboard away from the field.
+        e.stopPropagation();
+        onTap();
+      }}
       style={{ border: "none", background: "transparent", padding: rpx(8), cursor: "pointer" }}
     >
       <img
@@ -345,7 +349,11 @@ export function InputClearIcon({ onTap, testId }: { onTap: () => void; testId: s
       aria-label="清除"
       onPointerDown={keepFocus}
       onMouseDown={keepFocus}
-      onClick={onTap}
+      onClick={(e) => {
+        // Handled here: the shell must not take the keyboard away from the field.
+        e.stopPropagation();
+        onTap();
+      }}
       style={{ border: "none", background: "transparent", padding: rpx(8), cursor: "pointer" }}
     >
       <img
