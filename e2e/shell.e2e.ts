@@ -1,0 +1,143 @@
+import { toUserJson } from "../sandbox/db";
+import { seedDb } from "../sandbox/seed";
+import { expect, prepareApp, test } from "./fixtures";
+import { EntrancePageObject } from "./pages/entrance_page";
+import { LoginPageObject } from "./pages/login_page";
+import { ShellPageObject } from "./pages/shell_pages";
+
+const landlord = seedDb().accounts[0];
+const signedIn = { isAgreePrivacy: true, isFirstLaunch: false, user: JSON.stringify(toUserJson(landlord)) };
+
+test.describe("tapped notifications", () => {
+  test("an order notification opens the order detail with its id after 查看, back returns to the tab shell", async ({
+    page,
+  }) => {
+    await prepareApp(page, { platform: "android", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    const entrance = new EntrancePageObject(page);
+    await expect(entrance.root).toBeVisible();
+    await shell.tapNotification("qo://push?url=order&orderId=42");
+    await expect(shell.dialogTitle).toHaveText("消息提醒");
+    await expect(shell.dialogText).toHaveText("您有新的订单消息待处理，是否查看");
+    await expect(shell.dialogCancel).toHaveText("取消");
+    await expect(shell.dialogConfirm).toHaveText("查看");
+    await page.screenshot({ path: "/tmp/shell_dialog.png" });
+    await shell.dialogConfirm.click();
+    const detail = shell.placeholder("order_detail");
+    await expect(detail.value("orderId")).toHaveText("42");
+    await detail.action("done").click();
+    await expect(detail.root).toHaveCount(0);
+    await expect(entrance.root).toBeVisible();
+  });
+
+  test("a review notification hands the three ids to the house detail", async ({ page }) => {
+    await prepareApp(page, { platform: "ios", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await shell.tapNotification("qo://push?url=review&publishId=p1&shotelId=s2&mhotelId=m3");
+    await expect(shell.dialogText).toHaveText("您有新的审核消息待处理，是否查看");
+    await shell.dialogConfirm.click();
+    const house = shell.placeholder("house_detail");
+    await expect(house.value("publishedId")).toHaveText("p1");
+    await expect(house.value("shotelId")).toHaveText("s2");
+    await expect(house.value("mhotelId")).toHaveText("m3");
+  });
+
+  for (const answer of ["cancel", "back"] as const) {
+    test(`a notification answered by ${answer} opens nothing`, async ({ page }) => {
+      await prepareApp(page, { platform: "android", storage: signedIn });
+      await page.goto("/");
+      const shell = new ShellPageObject(page);
+      await shell.tapNotification("qo://push?url=order&orderId=7");
+      await expect(shell.dialogTitle).toBeVisible();
+      if (answer === "cancel") await shell.dialogCancel.click();
+      else await shell.systemBack();
+      await expect(shell.dialogTitle).toHaveCount(0);
+      await page.waitForTimeout(400);
+      await expect(shell.placeholder("order_detail").root).toHaveCount(0);
+      await expect(new EntrancePageObject(page).root).toBeVisible();
+    });
+  }
+
+  test("another kind shows no dialog but refreshes the message badge", async ({ page, sandbox }) => {
+    await prepareApp(page, { platform: "android", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await expect(new EntrancePageObject(page).root).toBeVisible();
+    await page.waitForTimeout(500);
+    await sandbox.clearRequests();
+    await shell.tapNotification("qo://push?url=bill");
+    await sandbox.waitForRequest((r) => r.path.endsWith("/message/popCount"));
+    await page.waitForTimeout(300);
+    await expect(shell.dialogTitle).toHaveCount(0);
+  });
+
+  test("a notification tapped while signed out leads to sign-in", async ({ page }) => {
+    await prepareApp(page, { platform: "android", storage: { isAgreePrivacy: true, isFirstLaunch: false } });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await expect(new LoginPageObject(page).root).toBeVisible();
+    await shell.tapNotification("qo://push?url=order&orderId=42");
+    // The sign-in page replaced every page below it: the root view's own sign-in page is gone.
+    await expect(page.locator("[data-route='/login']")).toHaveCount(1);
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(new LoginPageObject(page).root).toBeVisible();
+    await expect(shell.dialogTitle).toHaveCount(0);
+    await expect(shell.placeholder("order_detail").root).toHaveCount(0);
+  });
+});
+
+test.describe("pages and the overlay", () => {
+  test("a page reloads when the section page above it closes, not when a dialog over it closes", async ({
+    page,
+  }) => {
+    await prepareApp(page, { platform: "android", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await shell.tapNotification("qo://push?url=review&publishId=p1");
+    await shell.dialogConfirm.click();
+    const house = shell.placeholder("house_detail");
+    await expect(house.value("reloads")).toHaveText("0");
+    await house.action("edit_location").click();
+    await expect(shell.stepName()).toHaveText("Location");
+    const edit = shell.placeholder("hotel_info_operate");
+    await expect(edit.value("isSupplier")).toHaveText("false");
+    await expect(edit.value("editable")).toHaveText("true");
+    await edit.action("save").click();
+    await expect(house.value("reloads")).toHaveText("1");
+    await shell.tapNotification("qo://push?url=order&orderId=1");
+    await shell.dialogCancel.click();
+    await expect(shell.dialogTitle).toHaveCount(0);
+    await expect(house.value("reloads")).toHaveText("1");
+  });
+
+  test("the browser's back closes the top dialog first, then the page", async ({ page }) => {
+    await prepareApp(page, { platform: "android", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await shell.tapNotification("qo://push?url=order&orderId=5");
+    await shell.dialogConfirm.click();
+    const detail = shell.placeholder("order_detail");
+    await expect(detail.value("orderId")).toHaveText("5");
+    await shell.tapNotification("qo://push?url=order&orderId=6");
+    await expect(shell.dialogTitle).toBeVisible();
+    await page.goBack();
+    await expect(shell.dialogTitle).toHaveCount(0);
+    await expect(detail.value("orderId")).toHaveText("5");
+    await page.goBack();
+    await expect(detail.root).toHaveCount(0);
+    await expect(new EntrancePageObject(page).root).toBeVisible();
+  });
+
+  test("the back key pops the page above the tab shell", async ({ page }) => {
+    await prepareApp(page, { platform: "android", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await shell.tapNotification("qo://push?url=order&orderId=5");
+    await shell.dialogConfirm.click();
+    await expect(shell.placeholder("order_detail").root).toBeVisible();
+    await shell.systemBack();
+    await expect(shell.placeholder("order_detail").root).toHaveCount(0);
+  });
+});
