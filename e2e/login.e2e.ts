@@ -101,6 +101,29 @@ test("number rules, agreement reminder, slider, a wrong code, then the tab shell
   });
 });
 
+test("the agreement links open the two documents in the web page", async ({ page }) => {
+  const login = await openLogin(page);
+  const links = [
+    [
+      "login.agreement.policy.link",
+      "Tavelo民宿房东版用户隐私协议",
+      /\/privacyApp\/link\/latest\/versionHtml\?appkey=\w+&type=0$/,
+    ],
+    [
+      "login.agreement.protocol.link",
+      "Tavelo民宿房东服务协议",
+      /\/hotel\/larchhost\/html\/privacy\/.+\.html\?v=\d+$/,
+    ],
+  ] as const;
+  for (const [testId, title, url] of links) {
+    await page.getByTestId(testId).click();
+    await expect(page.getByTestId("webview.title")).toHaveText(title);
+    await expect(page.getByTestId("webview.frame")).toHaveAttribute("src", url);
+    await page.getByTestId("webview.back").click();
+    await expect(login.root).toBeVisible();
+  }
+});
+
 test("the slider closed or quit asks for nothing", async ({ page, sandbox }) => {
   const login = await openLogin(page);
   await login.phone.fill(LANDLORD);
