@@ -6,6 +6,7 @@ import { AppConfig, PROXY_IP_KEY } from "../utils/app_config";
 import { CommonUtils } from "../utils/common_utils";
 import { GlobalUser } from "../utils/global_user";
 import { HotelNetEncryptUtils } from "../utils/hotel_net_encrypt_utils";
+import { numberAsWritten } from "../utils/json_numbers";
 import { setLogSink } from "../utils/logger";
 import { RequestCounter } from "../utils/request_counter";
 import { settings } from "../utils/settings";
@@ -166,6 +167,19 @@ describe("acceptance of replies", () => {
   ])("a reply %s is a failure", async (_, scenario) => {
     sb.scenario({ path: ECHO, ...scenario });
     expect(await postApi(ECHO, {})).toBeNull();
+  });
+});
+
+describe("reply numbers", () => {
+  it("keep how they were written, for screens that show them as sent", async () => {
+    sb.scenario({ path: ECHO, rawJson: '{"retcode":0,"retdesc":"","body":{"amount":120.0,"count":3}}' });
+    const body = (await postApi(ECHO, {}))?.body as Record<string, unknown>;
+    expect([
+      body.amount,
+      numberAsWritten(body, "amount"),
+      body.count,
+      numberAsWritten(body, "count"),
+    ]).toEqual([120, "120.0", 3, undefined]);
   });
 });
 

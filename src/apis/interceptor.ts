@@ -13,6 +13,7 @@ import { CommonUtils } from "../utils/common_utils";
 import { Debounce } from "../utils/debounce";
 import { GlobalUser } from "../utils/global_user";
 import { HotelNetEncryptUtils } from "../utils/hotel_net_encrypt_utils";
+import { parseJsonKeepingNumbers } from "../utils/json_numbers";
 import { debugLog } from "../utils/logger";
 import { maskedText, maskReply } from "../utils/mask";
 import { RequestCounter } from "../utils/request_counter";
@@ -191,6 +192,16 @@ function headerMap(headers: AxiosHeaders): Record<string, string> {
   return out;
 }
 
+/** Reply bodies: JSON that remembers how numbers were written (see `numberAsWritten`); other text stays text. */
+function parseReplyData(data: unknown): unknown {
+  if (typeof data !== "string" || data.trim() === "") return data;
+  try {
+    return parseJsonKeepingNumbers(data);
+  } catch {
+    return data;
+  }
+}
+
 /** Lowers the overlay count once for a call that raised it; the last one takes the overlay down. */
 function releaseLoading(config: InternalAxiosRequestConfig): void {
   const hold = config.loadingHold;
@@ -207,7 +218,7 @@ export class ApiClient {
 
   private constructor() {
     // No time-out: the browser gives up on a connection that cannot be made, and long uploads must not be cut.
-    this.client = axios.create({ baseURL: AppConfig.networkBaseUrl });
+    this.client = axios.create({ baseURL: AppConfig.networkBaseUrl, transformResponse: [parseReplyData] });
     this.client.interceptors.request.use(this.interceptors.onRequest);
     this.client.interceptors.response.use(this.interceptors.onResponse, this.interceptors.onError);
   }
