@@ -1,4 +1,97 @@
-// Stand-in until this screen is built.
-export function Entrance() {
-  return <div data-testid="entrance.page">首页</div>;
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useState, type ComponentType } from "react";
+import { onAppResume } from "../../plugins/app_lifecycle";
+import { CalendarProvider } from "../../providers/calendar/calendar";
+import { EntranceProvider } from "../../providers/entrance";
+import { MessageProvider } from "../../providers/message/message";
+import { MineInfoProvider } from "../../providers/mine/mine_info";
+import { GlobalUser } from "../../utils/global_user";
+import { BottomBar } from "../../widgets/bottom_bar";
+import { ExitReminder } from "../../widgets/exit_reminder";
+import { useCommonProvider } from "../app/app_models";
+import { Calendar } from "../calendar/calendar";
+import { Message } from "../message/message";
+import { Mine } from "../mine/mine";
+import { OrderCenter } from "../order/order_center";
+import { EntranceModelsContext, type EntranceModels } from "./entrance_models";
+import { buildEntranceTabs, type EntranceTabKey } from "./entrance_tabs";
+import { startupDialogs } from "./startup_dialogs";
+
+const TAB_PAGES: Record<EntranceTabKey, ComponentType> = {
+  "/order_center": OrderCenter,
+  "/calendar": Calendar,
+  "/message": Message,
+  "/mine": Mine,
+};
+
+function createModels(): EntranceModels {
+  return {
+    entrance: new EntranceProvider(startupDialogs),
+    mineInfo: new MineInfoProvider(),
+    message: new MessageProvider(),
+    calendar: new CalendarProvider(),
+  };
 }
+
+/**
+ * The tab shell: the tab pages of the user's rights over the home tab bar with its message
+ * badge. Its start-up checks run when it is shown and each time the app returns to the foreground.
+ */
+export const Entrance = observer(function Entrance() {
+  const commonProvider = useCommonProvider();
+  const [models] = useState(createModels);
+  const tabs = useMemo(() => buildEntranceTabs(GlobalUser.user?.rightCodes), []);
+  const { entrance, message } = models;
+
+  useEffect(() => {
+    void commonProvider.getTabBadge();
+  }, [commonProvider]);
+
+  useEffect(() => {
+    void entrance.requestPopupList();
+    return onAppResume(() => void entrance.requestPopupList());
+  }, [entrance]);
+
+  useEffect(
+    () => () => {
+      for (const model of Object.values(models)) model.dispose();
+    },
+    [models],
+  );
+
+  const onTap = (position: number, key: string) => {
+    entrance.handleIndexChange(position);
+    void commonProvider.getTabBadge();
+    if (key === "/message") void message.getSumList();
+  };
+
+  return (
+    <EntranceModelsContext.Provider value={models}>
+      <ExitReminder>
+        <div data-testid="entrance.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+            {tabs.map((tab, index) => {
+              const Page = TAB_PAGES[tab.key];
+              return (
+                <div
+                  key={tab.key}
+                  data-testid={`entrance.tab_page.${tab.key.slice(1)}`}
+                  hidden={index !== entrance.currentIndex}
+                  style={{ position: "absolute", inset: 0 }}
+                >
+                  <Page />
+                </div>
+              );
+            })}
+          </div>
+          <BottomBar
+            currentKey={tabs[entrance.currentIndex]?.key ?? ""}
+            tabs={tabs}
+            badges={commonProvider.tabBadge}
+            onTap={onTap}
+          />
+        </div>
+      </ExitReminder>
+    </EntranceModelsContext.Provider>
+  );
+});

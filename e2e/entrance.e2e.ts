@@ -1,0 +1,183 @@
+import type { Page } from "@playwright/test";
+import { toUserJson } from "../sandbox/db";
+import { seedDb } from "../sandbox/seed";
+import { expect, prepareApp, test, type SandboxClient } from "./fixtures";
+import { EntrancePageObject } from "./pages/entrance_page";
+import { pressSystemBack } from "./pages/system_back";
+
+const [landlord, keeper] = seedDb().accounts;
+const UPDATE = "/mobileClientApi/appVersion/checkSprigForUpdate";
+const PRIVACY = "/mobileClientApi/userManage/queryPrivacyPolicyVersion";
+const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
+const BADGE = "/mobileClientApi/message/popCount";
+const UPDATE_TITLE = "发现新版本";
+const PRIVACY_TITLE = "服务协议及隐私政策更新提醒";
+const CONTRACT_TITLE = "温馨提示";
+
+type Account = typeof landlord;
+
+async function start(page: Page, account: Account = landlord, storage: Record<string, unknown> = {}) {
+  await prepareApp(page, {
+    storage: {
+      isAgreePrivacy: true,
+      isFirstLaunch: false,
+      privacyVersion: "1.0.0",
+      user: JSON.stringify(toUserJson(account)),
+      ...storage,
+    },
+  });
+  await page.goto("/");
+  const shell = new EntrancePageObject(page);
+  await expect(shell.root).toBeVisible();
+  return shell;
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+const offerUpdate = (sandbox: SandboxClient, updateType: number, extra: Record<string, unknown> = {}) =>
+  sandbox.scenario({
+    path: UPDATE,
+    retcode: 0,
+    body: { updateType, editionName: "9.9.9", boxTitle: UPDATE_TITLE, boxContent: "修复已知问题", ...extra },
+  });
+
+test.describe("tabs", () => {
+  for (const [name, account, labels] of [
+    ["the main account", landlord, ["订单", "日历", "消息", "我的"]],
+    ["a housekeeper with orders", keeper, ["订单", "消息", "我的"]],
+    ["a housekeeper with the calendar", { ...keeper, rightCodes: "12" }, ["日历", "消息", "我的"]],
+    ["a housekeeper without rights", { ...keeper, rightCodes: "" }, ["消息", "我的"]],
+  ] as const) {
+    test(`${name}: ${labels.join(" ")}`, async ({ page, sandbox: _ }) => {
+      const shell = await start(page, account);
+      expect(await shell.tabLabels()).toEqual(labels);
+    });
+  }
+
+  test("the message badge follows the server at each tab tap", async ({ page, sandbox }, testInfo) => {
+    const shell = await start(page);
+    await expect(shell.badge(2)).toHaveText("3");
+    await page.screenshot({ path: testInfo.outputPath("entrance.png") });
+    await sandbox.scenario({ path: BADGE, retcode: 0, body: { messageCount: 120 } });
+    await shell.tab(2).click();
+    await expect(shell.badge(2)).toHaveText("99+");
+    await expect(shell.tabPage("message")).toBeVisible();
+    await expect(shell.tabPage("order_center")).toBeHidden();
+    await sandbox.scenario({ path: BADGE, retcode: 0, body: {} });
+    await shell.tab(3).click();
+    await expect(shell.badge(2)).toHaveCount(0);
+  });
+});
+
+test.describe("start-up pop-ups", () => {
+  test("shown one after another in the order their checks finished, once each", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: SIGN, retcode: 0, body: { status: 0 } });
+    await sandbox.scenario({ path: PRIVACY, retcode: 0, body: "2.0.0", delayMs: 500 });
+    await sandbox.scenario({
+      path: UPDATE,
+      retcode: 0,
+      body: { updateType: 1, editionName: "9.9.9", boxTitle: UPDATE_TITLE, boxContent: "修复已知问题" },
+      delayMs: 1000,
+    });
+    const shell = await start(page);
+    // Back in the foreground while the first run is still under way: nothing is queued twice.
+    await shell.resume();
+
+    await expect(shell.dialog(CONTRACT_TITLE)).toContainText("未签署合同，会影响您的房源售卖，请及时签署");
+    expect(await shell.dialogTitles()).toEqual([CONTRACT_TITLE]);
+    await shell.dialog(CONTRACT_TITLE).getByText("继续查看").click();
+
+    const privacy = shell.dialog(PRIVACY_TITLE);
+    await expect(privacy).toContainText("当前隐私协议发生变更");
+    await expect(privacy).toContainText("，同意并接受全部条款后开始使用我们的产品和服务");
+    await privacy.getByText("同意", { exact: true }).click();
+
+    const update = shell.dialog(UPDATE_TITLE);
+    await expect(update).toContainText("修复已知问题");
+    await update.getByText("取消").click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // Give a second, duplicated run time to show itself.
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await stored(page, "privacyVersion")).toBe('"2.0.0"');
+  });
+
+  test("a changed policy is asked again after a kill, and kept only after 同意", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: PRIVACY, retcode: 0, body: "2.0.0" });
+    const shell = await start(page);
+    await expect(shell.dialog(PRIVACY_TITLE)).toBeVisible();
+    await pressSystemBack(page);
+    await expect(shell.dialog(PRIVACY_TITLE)).toBeVisible();
+    expect(await stored(page, "privacyVersion")).toBe('"1.0.0"');
+
+    await page.reload();
+    await expect(shell.dialog(PRIVACY_TITLE)).toBeVisible();
+    await shell.dialog(PRIVACY_TITLE).getByText("同意", { exact: true }).click();
+    await expect(shell.dialog(PRIVACY_TITLE)).toHaveCount(0);
+    expect(await stored(page, "privacyVersion")).toBe('"2.0.0"');
+
+    await page.reload();
+    await expect(shell.root).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(shell.dialog(PRIVACY_TITLE)).toHaveCount(0);
+  });
+
+  test("refusing a changed policy clears everything and leaves", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: PRIVACY, retcode: 0, body: "2.0.0" });
+    const shell = await start(page);
+    const keys = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("CapacitorStorage.")));
+    await shell.dialog(PRIVACY_TITLE).getByText("不同意").click();
+    await expect(page).toHaveURL("about:blank");
+    await page.goto("/");
+    expect(await keys()).toEqual([]);
+  });
+
+  test("a forced update cannot be closed", async ({ page, sandbox }) => {
+    await offerUpdate(sandbox, 2, { platformUrl: "https://example.com/app.apk" });
+    const shell = await start(page);
+    const dialog = shell.dialog(UPDATE_TITLE);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText("取消")).toHaveCount(0);
+    await pressSystemBack(page);
+    await expect(dialog).toBeVisible();
+    await page.context().route("https://example.com/**", (route) => route.fulfill({ body: "apk" }));
+    const popup = page.context().waitForEvent("page");
+    await dialog.getByText("确定").click();
+    expect((await popup).url()).toBe("https://example.com/app.apk");
+    await expect(dialog).toBeVisible();
+  });
+
+  test("no update dialog for the installed version", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: UPDATE, retcode: 0, body: { updateType: 1, editionName: "1.0.0" } });
+    await start(page);
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("the contract reminder comes at most once a day and opens the contract", async ({ page, sandbox }) => {
+    await page.clock.install({ time: new Date("2026-12-21T09:00:00+08:00") });
+    await sandbox.scenario({ path: SIGN, retcode: 0, body: { status: 0 } });
+    const shell = await start(page);
+    // Back closes the reminder like "继续查看": no contract page.
+    await expect(shell.dialog(CONTRACT_TITLE)).toBeVisible();
+    await pressSystemBack(page);
+    await expect(shell.dialog(CONTRACT_TITLE)).toHaveCount(0);
+    await expect(page.getByTestId("contract_information.page")).toHaveCount(0);
+    expect(await stored(page, "SIGN_CONTRACT_DATE")).toBe('"2026-12-21"');
+
+    await shell.resume();
+    await page.waitForTimeout(1000);
+    await expect(shell.dialog(CONTRACT_TITLE)).toHaveCount(0);
+
+    await page.clock.setSystemTime(new Date("2026-12-22T09:00:00+08:00"));
+    await shell.resume();
+    await shell.dialog(CONTRACT_TITLE).getByText("签署合同", { exact: true }).click();
+    await expect(page.getByTestId("contract_information.page")).toBeVisible();
+    await expect(page.getByTestId("contract_information.record")).toContainText('"status":0');
+  });
+});
