@@ -32,6 +32,15 @@ describe("mask", () => {
     expect(text).not.toMatch(/secret/);
   });
 
+  it.each([
+    ["a map", { password: "p1", page: 1 }, '{"password":"***","page":1}'],
+    ["JSON text", '{"qoToken":"t1","ok":true}', '{"qoToken":"***","ok":true}'],
+    ["plain text", "<html>busy</html>", "<html>busy</html>"],
+    ["a map that cannot be written", { n: 1n }, "[object Object]"],
+  ])("writes %s as a masked line", (_, value, line) => {
+    expect(maskedText(value)).toBe(line);
+  });
+
   it("hides the new password in the reply of a reset, and only there", () => {
     const reply = { retcode: 0, retdesc: "", body: "Np4x9q" };
     expect(maskReply("/mobileClientApi/userManage/resetPassword", reply)).toEqual({ ...reply, body: MASKED });

@@ -63,8 +63,18 @@ export function maskReply(path: string, data: unknown): unknown {
 
 /** The JSON text of a masked value, for log lines. */
 export function maskedText(value: unknown): string {
+  if (typeof value === "string") {
+    // A body that is already JSON text is masked like the map it holds.
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (typeof parsed === "object" && parsed !== null) return JSON.stringify(mask(parsed));
+    } catch {
+      // plain text
+    }
+    return value;
+  }
   try {
-    return typeof value === "string" ? value : JSON.stringify(mask(value));
+    return JSON.stringify(mask(value));
   } catch {
     return String(value);
   }
