@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withSandbox as sandboxPerTest } from "../../sandbox/testing";
+import { withSandbox } from "../../sandbox/testing";
 import { User } from "../models/login/user";
 import { GlobalUser } from "../utils/global_user";
 import { getPopCount } from "./message";
@@ -7,7 +7,7 @@ import { supplierSignPopApi } from "./mine";
 import { getLoginSupplierInfo } from "./supplier_info";
 import { checkSprigForUpdate, queryPrivacyPolicyVersion } from "./user_setting";
 
-const sb = sandboxPerTest();
+const sb = withSandbox();
 const signIn = (token = "sandbox-token-landlord") => GlobalUser.setUser(new User({ qoToken: token }));
 
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
