@@ -4,6 +4,8 @@ import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
 import { RouteEntryContext } from "./route_context";
 
 const FADE_MS = 400;
+/** Pages are opaque: during a transition the page below shows only where Ionic's transition lets it. */
+const PAGE_STYLE = { background: "var(--ion-background-color, #fff)" };
 
 /** The page opened by `fadeInRoute`: half opacity at once, full after 400 ms, the same way back. */
 const fadeIn: AnimationBuilder = (
@@ -31,7 +33,7 @@ function EntryView({
   return (
     <RouteEntryContext.Provider value={entry}>
       {/* The inner page element is what Ionic's page transitions move. */}
-      <div className="ion-page" data-route={entry.name ?? ""}>
+      <div className="ion-page" data-route={entry.name ?? ""} style={PAGE_STYLE}>
         <Suspense fallback={null}>{Page ? <Page /> : (entry.element ?? <div>not found</div>)}</Suspense>
       </div>
     </RouteEntryContext.Provider>

@@ -6,7 +6,6 @@ import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
 import { appRoutes } from "../../router/router_list";
 import { RootViewPage } from "../root/root_view_page";
-import { AppModelsProvider } from "./app_models";
 import { ErrorBoundary } from "./error_boundary";
 
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
@@ -28,16 +27,14 @@ export function App() {
   return (
     <IonApp>
       <ErrorBoundary>
-        <AppModelsProvider>
-          <div
-            data-testid="app.shell"
-            onClick={blurOutsideTextField}
-            style={{ position: "absolute", inset: 0 }}
-          >
-            <PageStack core={navigatorCore} resolve={resolvePage} swipeGesture={isIOS()} />
-          </div>
-          <OverlayHost />
-        </AppModelsProvider>
+        <div
+          data-testid="app.shell"
+          onClick={blurOutsideTextField}
+          style={{ position: "absolute", inset: 0 }}
+        >
+          <PageStack core={navigatorCore} resolve={resolvePage} swipeGesture={isIOS()} />
+        </div>
+        <OverlayHost />
       </ErrorBoundary>
     </IonApp>
   );

@@ -1,4 +1,3 @@
-import { createContext, useContext, type ReactNode } from "react";
 import { CommonProvider } from "../../providers/common";
 import { OrderCenterProvider } from "../../providers/order/order_center";
 import { askInfoUse } from "../entrance/startup_dialogs";
@@ -25,15 +24,6 @@ export function resetAppModels(): void {
   models = null;
 }
 
-const AppModelsContext = createContext<AppModels | null>(null);
-
-export function AppModelsProvider({ children }: { children: ReactNode }) {
-  return <AppModelsContext.Provider value={appModels()}>{children}</AppModelsContext.Provider>;
-}
-
-function useAppModels(): AppModels {
-  return useContext(AppModelsContext) ?? appModels();
-}
-
-export const useCommonProvider = (): CommonProvider => useAppModels().common;
-export const useOrderCenterProvider = (): OrderCenterProvider => useAppModels().orderCenter;
+// The models are one per run, so views read them directly rather than through a context.
+export const useCommonProvider = (): CommonProvider => appModels().common;
+export const useOrderCenterProvider = (): OrderCenterProvider => appModels().orderCenter;

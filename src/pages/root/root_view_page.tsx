@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
-import { saveUserOnlineInfo } from "../../apis/login";
 import { DornPush, type DornPushNotification } from "../../plugins/dorn_push";
 import { QoDornPushChannel } from "../../plugins/dorn_push_channel";
 import { subscribeKeyboard } from "../../plugins/keyboard_visibility";
@@ -10,7 +9,6 @@ import { CommonUtils } from "../../utils/common_utils";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
-import { appModels } from "../app/app_models";
 import { chooseFirstScreen, readNotificationUrl, type FirstScreen } from "./first_screen";
 
 const PrivacyScreen = lazy(() =>
@@ -42,8 +40,15 @@ function currentChoice() {
 
 /** Starts push for the signed-in device; the set-up itself runs once per run. */
 export function initPushConfig(): void {
-  QoDornPushChannel.initPushConfig(() => CommonUtils.updateUserDeviceInfo(saveUserOnlineInfo));
+  // The server client loads with the first report, not with the first screen.
+  QoDornPushChannel.initPushConfig(async () => {
+    const { saveUserOnlineInfo } = await import("../../apis/login");
+    await CommonUtils.updateUserDeviceInfo(saveUserOnlineInfo);
+  });
 }
+
+/** The app-wide models, loaded on first need so the first screen does not wait for the server client. */
+const loadAppModels = () => import("../app/app_models").then((m) => m.appModels());
 
 /** The view of the first screen, chosen from the session. */
 export function getRootWidget() {
@@ -61,9 +66,8 @@ export function getRootWidget() {
  * Completes once the dialog is answered and the page, if any, is pushed.
  */
 export async function jumpPage(url: string): Promise<void> {
-  appModels()
-    .common.getTabBadge()
-    .catch((error: unknown) => debugLog(`badge refresh failed: ${String(error)}`));
+  const models = await loadAppModels();
+  models.common.getTabBadge().catch((error: unknown) => debugLog(`badge refresh failed: ${String(error)}`));
   const target = readNotificationUrl(url);
   if (!target) return;
   const result = await alert(
@@ -82,7 +86,7 @@ export async function jumpPage(url: string): Promise<void> {
   if (target.kind === "order") {
     void appNavigator.pushNamed("/order_detail", target.orderId ?? undefined).then((closed) => {
       if (closed !== true) return;
-      const orders = appModels().orderCenter;
+      const orders = models.orderCenter;
       void orders.initFetch(orders.tabIndex + 1, { isInit: true, needLoading: true });
     });
     return;
