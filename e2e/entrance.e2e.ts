@@ -10,6 +10,7 @@ const UPDATE = "/mobileClientApi/appVersion/checkSprigForUpdate";
 const PRIVACY = "/mobileClientApi/userManage/queryPrivacyPolicyVersion";
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
 const BADGE = "/mobileClientApi/message/popCount";
+const SUPPLIER = "/mobileClientApi/supplierInfo/getLoginSupplierInfo";
 const UPDATE_TITLE = "发现新版本";
 const PRIVACY_TITLE = "服务协议及隐私政策更新提醒";
 const CONTRACT_TITLE = "温馨提示";
@@ -69,6 +70,27 @@ test.describe("tabs", () => {
     await sandbox.scenario({ path: BADGE, retcode: 0, body: {} });
     await shell.tab(3).click();
     await expect(shell.badge(2)).toHaveCount(0);
+  });
+});
+
+test.describe("merchant state", () => {
+  test("asked only while the user has no merchant id, and shown on the mine tab", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: SUPPLIER, retcode: 0, body: { status: 3 } });
+    const shell = await start(page, { ...landlord, supplierId: -1 });
+    await shell.tab(3).click();
+    await expect(page.getByTestId("mine.supplierStatus")).toHaveText("3");
+    await expect(page.getByTestId("mine.signStatus")).toHaveText("1");
+  });
+
+  test("a merchant with an id is not asked", async ({ page, sandbox }) => {
+    const shell = await start(page);
+    await sandbox.waitForRequest((r) => r.path === SIGN);
+    await shell.tab(3).click();
+    await expect(page.getByTestId("mine.supplierStatus")).toHaveText("0");
+    expect((await sandbox.requests()).filter((r) => r.path === SUPPLIER)).toEqual([]);
   });
 });
 
