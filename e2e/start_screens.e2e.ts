@@ -49,6 +49,17 @@ test.describe("fresh install", () => {
     await expect(guide.root).toHaveCount(0);
   });
 
+  test("consent given again after the guide was seen goes straight to sign-in", async ({
+    page,
+    sandbox: _,
+  }) => {
+    await prepareApp(page, { storage: { isAgreePrivacy: false, isFirstLaunch: false } });
+    await page.goto("/");
+    await new PrivacyScreenObject(page).agree.click();
+    await expect(page.getByTestId("login.page")).toBeVisible();
+    await expect(page.getByTestId("guide.page")).toHaveCount(0);
+  });
+
   test("refusing leaves the app and keeps no consent", async ({ page, sandbox: _ }) => {
     await page.goto("/");
     const privacy = new PrivacyScreenObject(page);
