@@ -2,6 +2,7 @@ import { toUserJson } from "../sandbox/db";
 import { seedDb } from "../sandbox/seed";
 import { expect, prepareApp, test } from "./fixtures";
 import { EntrancePageObject } from "./pages/entrance_page";
+import { ErrorScreenObject } from "./pages/error_screen";
 import { LoginPageObject } from "./pages/login_page";
 import { ShellPageObject } from "./pages/shell_pages";
 
@@ -130,6 +131,27 @@ test.describe("pages and the overlay", () => {
     await expect(new EntrancePageObject(page).root).toBeVisible();
   });
 
+  test("on iOS an edge swipe closes the page and the page below reloads as after any close", async ({
+    page,
+  }) => {
+    await prepareApp(page, { platform: "ios", storage: signedIn });
+    await page.goto("/");
+    const shell = new ShellPageObject(page);
+    await shell.tapNotification("qo://push?url=review&publishId=p1");
+    await shell.dialogConfirm.click();
+    const house = shell.placeholder("house_detail");
+    await house.action("edit_location").click();
+    await expect(shell.stepName()).toHaveText("Location");
+    await page.waitForTimeout(600);
+    await shell.swipeFromLeftEdge();
+    await expect(shell.stepName()).toHaveCount(0);
+    await expect(house.value("reloads")).toHaveText("1");
+    // The stack followed the swipe: the section opens again and closes by its own button.
+    await house.action("edit_location").click();
+    await shell.placeholder("hotel_info_operate").action("save").click();
+    await expect(house.value("reloads")).toHaveText("2");
+  });
+
   test("the back key pops the page above the tab shell", async ({ page }) => {
     await prepareApp(page, { platform: "android", storage: signedIn });
     await page.goto("/");
@@ -140,4 +162,24 @@ test.describe("pages and the overlay", () => {
     await shell.systemBack();
     await expect(shell.placeholder("order_detail").root).toHaveCount(0);
   });
+});
+
+test("the toast sits centred over the page and lets taps through to it", async ({ page, sandbox }) => {
+  const stuck = toUserJson({ ...landlord, goToCode: -1 });
+  await prepareApp(page, { platform: "android", storage: { ...signedIn, user: JSON.stringify(stuck) } });
+  await sandbox.scenario({ path: "/mobileClientApi/login/getGotoCode", retcode: 7, retdesc: "" });
+  await page.goto("/");
+  const shell = new ShellPageObject(page);
+  await new ErrorScreenObject(page).refresh.click();
+  await expect(shell.toast).toHaveText("网络出错，请稍后再试");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "/tmp/shell_toast.png" });
+  const box = (await shell.toast.boundingBox())!;
+  expect(Math.round(box.x + box.width / 2)).toBeCloseTo(375 / 2, -1);
+  expect(Math.round(box.y + box.height / 2)).toBeCloseTo(812 / 2, -1);
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='toast']") === null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(under).toBe(true);
 });

@@ -40,6 +40,15 @@ export class ShellPageObject {
     await this.page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
   }
 
+  /** Drags from the left edge two thirds across, as a back-swipe does. */
+  async swipeFromLeftEdge(): Promise<void> {
+    const mouse = this.page.mouse;
+    await mouse.move(5, 400);
+    await mouse.down();
+    for (let x = 10; x <= 300; x += 15) await mouse.move(x, 400);
+    await mouse.up();
+  }
+
   /** A placeholder page: its root, and the value it shows for `key`. */
   placeholder(testId: string): {
     root: Locator;

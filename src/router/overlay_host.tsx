@@ -198,7 +198,8 @@ const ToastLayer = observer(function ToastLayer() {
           wordBreak: "break-word",
           opacity: toastView.phase === "hiding" ? 0 : 1,
           transition: `opacity ${TOAST_FADE_MS}ms linear`,
-          animation: run("qo-fade", TOAST_FADE_MS, false),
+          // Fill backwards only: once shown, the inline opacity drives the fade-out.
+          animation: `qo-fade ${TOAST_FADE_MS}ms linear backwards`,
         }}
       >
         {toastView.message}
