@@ -18,17 +18,34 @@ export interface OverlayItem {
   /** False: the back action leaves it open (and does nothing else). */
   readonly dismissOnBack: boolean;
   /** Set when the item was closed; it stays drawn for its closing animation only. */
-  closing: boolean;
+  readonly closing: boolean;
 }
 
 /** The stacked overlays; each completes its own promise once, when it is closed. */
 class OverlayStore {
-  items: OverlayItem[] = [];
+  /** Bumped on every change: the list itself is kept out of MobX so the views it holds stay plain. */
+  private version = 0;
+  private list: readonly OverlayItem[] = [];
   private nextId = 1;
   private readonly resolvers = new Map<number, (result: unknown) => void>();
 
   constructor() {
-    makeAutoObservable<OverlayStore, "resolvers" | "nextId">(this, { resolvers: false, nextId: false });
+    makeAutoObservable<OverlayStore, "list" | "resolvers" | "nextId">(this, {
+      list: false,
+      resolvers: false,
+      nextId: false,
+    });
+  }
+
+  /** Every item still drawn, closing ones included, bottom first. */
+  get items(): readonly OverlayItem[] {
+    void this.version;
+    return this.list;
+  }
+
+  private setList(list: readonly OverlayItem[]): void {
+    this.list = list;
+    this.version++;
   }
 
   /** The overlays not yet closed, bottom first. */
@@ -38,17 +55,17 @@ class OverlayStore {
 
   show(kind: OverlayKind, view: ReactNode, dismissOnBack = true): Promise<unknown> {
     const id = this.nextId++;
-    this.items.push({ id, kind, view, dismissOnBack, closing: false });
+    this.setList([...this.list, { id, kind, view, dismissOnBack, closing: false }]);
     return new Promise((resolve) => this.resolvers.set(id, resolve));
   }
 
   /** Completes the overlay with `result` (null when left out); closing it twice does nothing. */
   close(id: number, result?: unknown): void {
-    const item = this.items.find((i) => i.id === id);
+    const item = this.list.find((i) => i.id === id);
     const resolve = this.resolvers.get(id);
     if (!item || item.closing || !resolve) return;
     this.resolvers.delete(id);
-    item.closing = true;
+    this.setList(this.list.map((i) => (i.id === id ? { ...i, closing: true } : i)));
     resolve(result ?? null);
     setTimeout(() => this.drop(id), OVERLAY_TIMINGS[item.kind]);
   }
@@ -71,12 +88,12 @@ class OverlayStore {
   }
 
   private drop(id: number): void {
-    this.items = this.items.filter((i) => i.id !== id);
+    this.setList(this.list.filter((i) => i.id !== id));
   }
 
   /** Test helper: forget every overlay without completing them. */
   reset(): void {
-    this.items = [];
+    this.setList([]);
     this.resolvers.clear();
   }
 }

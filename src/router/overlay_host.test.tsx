@@ -1,0 +1,61 @@
+/** @vitest-environment jsdom */
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { toastView } from "../utils/toast";
+import { CommonDialogBox } from "../widgets/common_dialog_box";
+import { OverlayHost } from "./overlay_host";
+import { overlayStore } from "./overlay_store";
+import { alert, bottomPopRouter } from "./route_helpers";
+
+beforeEach(() => {
+  overlayStore.reset();
+  toastView.reset();
+  render(<OverlayHost />);
+});
+afterEach(cleanup);
+
+const flush = () => act(async () => {});
+
+describe("the overlay host", () => {
+  it("closes a small dialog with null on a tap around it, not on a tap inside it", async () => {
+    let result: unknown = "pending";
+    act(() => void alert(<div data-testid="small">box</div>).then((r) => (result = r)));
+    fireEvent.click(screen.getByTestId("small"));
+    await flush();
+    expect(result).toBe("pending");
+    fireEvent.click(screen.getByTestId("overlay.dialog"));
+    await flush();
+    expect(result).toBeNull();
+  });
+
+  it("leaves the confirm dialog's own barrier to the dialog: no close on a tap outside its box", async () => {
+    let result: unknown = "pending";
+    act(() => void alert(<CommonDialogBox title="消息提醒" text="t" />).then((r) => (result = r)));
+    fireEvent.click(screen.getByTestId("dialog.barrier"));
+    await flush();
+    expect(result).toBe("pending");
+    fireEvent.click(screen.getByTestId("dialog.confirm"));
+    await flush();
+    expect(result).toBe("confirm");
+  });
+
+  it("closes a sheet with null on a tap above it", async () => {
+    let result: unknown = "pending";
+    act(() => void bottomPopRouter(<div>sheet</div>).then((r) => (result = r)));
+    fireEvent.click(screen.getByTestId("overlay.sheet"));
+    await flush();
+    expect(result).toBeNull();
+  });
+
+  it("draws the loading overlay above dialogs and swallows taps on its dim area", async () => {
+    act(() => void alert(<div>under</div>));
+    act(() => toastView.setLoading(true));
+    const loading = screen.getByTestId("overlay.loading");
+    expect(Number(loading.style.zIndex)).toBeGreaterThan(
+      Number((screen.getByTestId("overlay.dialog").parentElement as HTMLElement).style.zIndex),
+    );
+    fireEvent.click(loading);
+    await flush();
+    expect(overlayStore.open.map((i) => i.kind)).toEqual(["dialog"]);
+  });
+});
