@@ -9,16 +9,19 @@ export class RouterUnit {
   constructor(
     readonly title: string,
     readonly path: string,
-    load: Loader,
-    exportName: string,
+    private readonly load: Loader,
+    private readonly exportName: string,
   ) {
-    this.builder = lazy(async () => {
-      const page = (await load())[exportName];
-      if (typeof page !== "function" && typeof page !== "object") {
-        throw new Error(`page ${exportName} missing for ${path}`);
-      }
-      return { default: page as ComponentType };
-    });
+    this.builder = lazy(async () => ({ default: await this.loadPage() }));
+  }
+
+  /** Loads the page's module and returns its page; a missing export is a build fault, reported loudly. */
+  async loadPage(): Promise<ComponentType> {
+    const page = (await this.load())[this.exportName];
+    if (typeof page !== "function" && (typeof page !== "object" || page === null)) {
+      throw new Error(`page ${this.exportName} missing for ${this.path}`);
+    }
+    return page as ComponentType;
   }
 
   toString(): string {
