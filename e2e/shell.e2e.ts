@@ -1,23 +1,25 @@
 import { toUserJson } from "../sandbox/db";
 import { seedDb } from "../sandbox/seed";
 import { expect, prepareApp, test } from "./fixtures";
-import { EntrancePageObject } from "./pages/entrance_page";
 import { ErrorScreenObject } from "./pages/error_screen";
 import { LoginPageObject } from "./pages/login_page";
 import { ShellPageObject } from "./pages/shell_pages";
 
 const landlord = seedDb().accounts[0];
-const signedIn = { isAgreePrivacy: true, isFirstLaunch: false, user: JSON.stringify(toUserJson(landlord)) };
+// Signed in with go-to code 1: the first screen is the qualification wizard's page, which has no
+// start-up pop-ups of its own to race the notification dialogs.
+const wizardUser = { ...landlord, goToCode: 1 };
+const signedIn = { isAgreePrivacy: true, isFirstLaunch: false, user: JSON.stringify(toUserJson(wizardUser)) };
 
 test.describe("tapped notifications", () => {
-  test("an order notification opens the order detail with its id after 查看, back returns to the tab shell", async ({
+  test("an order notification opens the order detail with its id after 查看, back returns to the first screen", async ({
     page,
   }) => {
     await prepareApp(page, { platform: "android", storage: signedIn });
     await page.goto("/");
     const shell = new ShellPageObject(page);
-    const entrance = new EntrancePageObject(page);
-    await expect(entrance.root).toBeVisible();
+    const wizard = shell.placeholder("supplier_info");
+    await expect(wizard.root).toBeVisible();
     await shell.tapNotification("qo://push?url=order&orderId=42");
     await expect(shell.dialogTitle).toHaveText("消息提醒");
     await expect(shell.dialogText).toHaveText("您有新的订单消息待处理，是否查看");
@@ -29,7 +31,7 @@ test.describe("tapped notifications", () => {
     await expect(detail.value("orderId")).toHaveText("42");
     await detail.action("done").click();
     await expect(detail.root).toHaveCount(0);
-    await expect(entrance.root).toBeVisible();
+    await expect(wizard.root).toBeVisible();
   });
 
   test("a review notification hands the three ids to the house detail", async ({ page }) => {
@@ -57,7 +59,7 @@ test.describe("tapped notifications", () => {
       await expect(shell.dialogTitle).toHaveCount(0);
       await page.waitForTimeout(400);
       await expect(shell.placeholder("order_detail").root).toHaveCount(0);
-      await expect(new EntrancePageObject(page).root).toBeVisible();
+      await expect(shell.placeholder("supplier_info").root).toBeVisible();
     });
   }
 
@@ -65,7 +67,7 @@ test.describe("tapped notifications", () => {
     await prepareApp(page, { platform: "android", storage: signedIn });
     await page.goto("/");
     const shell = new ShellPageObject(page);
-    await expect(new EntrancePageObject(page).root).toBeVisible();
+    await expect(shell.placeholder("supplier_info").root).toBeVisible();
     await page.waitForTimeout(500);
     await sandbox.clearRequests();
     await shell.tapNotification("qo://push?url=bill");
@@ -128,7 +130,7 @@ test.describe("pages and the overlay", () => {
     await expect(detail.value("orderId")).toHaveText("5");
     await page.goBack();
     await expect(detail.root).toHaveCount(0);
-    await expect(new EntrancePageObject(page).root).toBeVisible();
+    await expect(shell.placeholder("supplier_info").root).toBeVisible();
   });
 
   test("on iOS an edge swipe closes the page and the page below reloads as after any close", async ({
@@ -152,7 +154,7 @@ test.describe("pages and the overlay", () => {
     await expect(house.value("reloads")).toHaveText("2");
   });
 
-  test("the back key pops the page above the tab shell", async ({ page }) => {
+  test("the back key pops the page above the first screen", async ({ page }) => {
     await prepareApp(page, { platform: "android", storage: signedIn });
     await page.goto("/");
     const shell = new ShellPageObject(page);

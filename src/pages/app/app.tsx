@@ -14,8 +14,19 @@ function resolvePage(name: string) {
   return name === ROOT_ROUTE ? RootViewPage : (appRoutes.get(name) ?? null);
 }
 
+/**
+ * In a wide browser window the app is a phone-width column; the transform makes it the frame of
+ * the overlays' fixed layers too.
+ */
+const COLUMN_STYLE = {
+  width: "var(--qo-app-width, 100%)",
+  marginLeft: "auto",
+  marginRight: "auto",
+  transform: "translateZ(0)",
+} as const;
+
 /** A tap outside any text field takes the keyboard away; taps that a button handles never get here. */
-function blurOutsideTextField(event: MouseEvent): void {
+export function blurOutsideTextField(event: MouseEvent): void {
   const target = event.target as Element | null;
   if (target?.closest(TEXT_FIELDS)) return;
   const active = document.activeElement as HTMLElement | null;
@@ -25,7 +36,7 @@ function blurOutsideTextField(event: MouseEvent): void {
 /** The application shell: the page stack under the one overlay host. */
 export function App() {
   return (
-    <IonApp>
+    <IonApp style={COLUMN_STYLE}>
       <ErrorBoundary>
         <div
           data-testid="app.shell"
