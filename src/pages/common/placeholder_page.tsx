@@ -23,6 +23,8 @@ export interface PlaceholderPageProps {
   testId: string;
   /** The values the page read from its argument, by name. */
   values?: Record<string, unknown>;
+  /** False for a page shown as a tab, which has no bar of its own. */
+  withBar?: boolean;
   children?: ReactNode;
 }
 
@@ -30,11 +32,17 @@ export interface PlaceholderPageProps {
  * A page whose subsystem is not built yet: its title bar, the values it received, and the
  * actions its callers rely on, so the flows into it can already be walked.
  */
-export function PlaceholderPage({ title, testId, values = {}, children }: PlaceholderPageProps) {
+export function PlaceholderPage({
+  title,
+  testId,
+  values = {},
+  withBar = true,
+  children,
+}: PlaceholderPageProps) {
   const text = TextThemeStyle.of();
   return (
     <>
-      <QoAppBar title={title} />
+      {withBar && <QoAppBar title={title} />}
       <IonContent>
         <div
           data-testid={`${testId}.page`}
