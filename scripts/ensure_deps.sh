@@ -11,7 +11,7 @@ fi
 
 if [ "${1:-}" = "--browser" ]; then
   have_browser() { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ] || command -v chromium >/dev/null 2>&1; }
-  have_fonts() { fc-list 2>/dev/null | grep -qi "Noto Sans CJK"; }
+  have_fonts() { fc-list 2>/dev/null | grep -i "Noto Sans CJK" >/dev/null; }
   if ! have_browser || ! have_fonts; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
       echo "==> installing chromium and fonts-noto-cjk (apt-get)"
