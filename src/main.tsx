@@ -7,6 +7,7 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./pages/app/app";
+import { preloadFirstScreen } from "./pages/root/root_view_page";
 import { readPackageInfo } from "./plugins/package_info";
 import { isIOS, isNativePlatform } from "./plugins/platform";
 import { installAppNavigator } from "./router/app_navigator";
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   AppConfig.appVersion = pkg.version;
   debugLog(`民宿App-${pkg.version}-${pkg.buildNumber}`);
   await GlobalUser.initUserInfo();
+  preloadFirstScreen();
 
   if (GlobalUser.isAgreePrivacy) void initErrorReport();
   setupIonicReact({ mode: isIOS() ? "ios" : "md", hardwareBackButton: true });

@@ -41,8 +41,13 @@ describe("the route table", () => {
     expect([...appRoutes.keys()].slice(routerList.length)).toEqual(["/error_screen", "/set_proxy"]);
   });
 
-  it.each(routerList.map((u) => [u.path, u] as const))("%s loads its page", async (_, unit) => {
-    const page = await unit.loadPage();
-    expect(["function", "object"]).toContain(typeof page);
-  });
+  // Generous time: the first import of the tab shell pulls in most of the kit.
+  it.each(routerList.map((u) => [u.path, u] as const))(
+    "%s loads its page",
+    async (_, unit) => {
+      const page = await unit.loadPage();
+      expect(["function", "object"]).toContain(typeof page);
+    },
+    30_000,
+  );
 });

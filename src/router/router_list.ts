@@ -145,7 +145,14 @@ const startScreenRoutes: readonly RouterUnit[] = Object.freeze([
   unit("设置代理", "/set_proxy", "SetProxy", () => import("../pages/set_proxy/set_proxy")),
 ]);
 
+const allUnits: readonly RouterUnit[] = [...routerList, ...startScreenRoutes];
+
 /** The shell's map of named routes, path -> page, in table order. */
 export const appRoutes: ReadonlyMap<string, ComponentType> = new Map(
-  [...routerList, ...startScreenRoutes].map((u) => [u.path, u.builder]),
+  allUnits.map((u) => [u.path, u.builder]),
 );
+
+/** The row of a named route, the start screens beyond the table included. */
+export function routeUnit(path: string): RouterUnit | null {
+  return allUnits.find((u) => u.path === path) ?? null;
+}

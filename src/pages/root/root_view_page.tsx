@@ -4,16 +4,15 @@ import { QoDornPushChannel } from "../../plugins/dorn_push_channel";
 import { subscribeKeyboard } from "../../plugins/keyboard_visibility";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
-import { appRoutes } from "../../router/router_list";
+import { appRoutes, routeUnit } from "../../router/router_list";
 import { CommonUtils } from "../../utils/common_utils";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
 import { chooseFirstScreen, readNotificationUrl, type FirstScreen } from "./first_screen";
 
-const PrivacyScreen = lazy(() =>
-  import("../privacy_agreement/privacy_screen").then((m) => ({ default: m.PrivacyScreen })),
-);
+const loadPrivacyScreen = () => import("../privacy_agreement/privacy_screen");
+const PrivacyScreen = lazy(() => loadPrivacyScreen().then((m) => ({ default: m.PrivacyScreen })));
 
 const SCREEN_ROUTES: Record<Exclude<FirstScreen, "privacy">, string> = {
   login: "/login",
@@ -36,6 +35,18 @@ function currentChoice() {
     userGoToCode: GlobalUser.user?.goToCode ?? null,
     sessionGoToCode: GlobalUser.goToCode,
   });
+}
+
+/**
+ * Starts loading the first screen's page while the shell is still being set up, so its chunk
+ * is not fetched only after the first render.
+ */
+export function preloadFirstScreen(): void {
+  const screen = currentChoice().screen;
+  const unit = screen === "privacy" ? null : routeUnit(SCREEN_ROUTES[screen]);
+  const load: Promise<unknown> = unit ? unit.loadPage() : loadPrivacyScreen();
+  // A failed preload is retried by the render itself.
+  load.catch(() => undefined);
 }
 
 /** Starts push for the signed-in device; the set-up itself runs once per run. */
