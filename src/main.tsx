@@ -48,6 +48,11 @@ async function main(): Promise<void> {
   installAppNavigator();
   installBackButton();
   createRoot(document.getElementById("root")!).render(<App />);
+  // The permission and upload dialogs are needed only once the user picks a picture, so they
+  // load after the first screen instead of with it.
+  void Promise.all([import("./widgets/permission_request_dialog"), import("./router/route_helpers")])
+    .then(([dialogs, helpers]) => dialogs.installKitPermissionDialogs(helpers.alert))
+    .catch(reportError);
 }
 
 main().catch(reportError);
