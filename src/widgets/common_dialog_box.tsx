@@ -5,6 +5,7 @@ import { rpx, rpxH } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
 import { withOpacity } from "./common/color_alpha";
 import { PressButton } from "./common/press_button";
+import { centeredLayer } from "./common/layer_style";
 
 /** What a confirm dialog completes with; a back action completes it with null instead. */
 export type DialogResult = "confirm" | "cancel";
@@ -89,13 +90,7 @@ export function CommonDialogBox({
       onClick={() => {
         if (barrierDismissible) close("cancel" satisfies DialogResult);
       }}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      style={centeredLayer}
     >
       <div
         data-testid="dialog.box"

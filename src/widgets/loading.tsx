@@ -1,5 +1,6 @@
 import { IonSpinner } from "@ionic/react";
 import { ColorTheme } from "../utils/color_theme";
+import { centeredLayer } from "./common/layer_style";
 
 /** The box of the modal loading overlay; the overlay route gives the dim backdrop. */
 export function Loading() {
@@ -8,11 +9,7 @@ export function Loading() {
     <div
       data-testid="loading"
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centeredLayer,
         background: "transparent",
       }}
     >

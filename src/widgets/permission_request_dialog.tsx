@@ -5,6 +5,7 @@ import { rpx, sp } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
 import { withOpacity } from "./common/color_alpha";
 import { CommonDialogBox } from "./common_dialog_box";
+import { centeredLayer } from "./common/layer_style";
 
 export const PANEL_DELAY_MS = 300;
 
@@ -81,15 +82,7 @@ export function PermissionRequestDialog({ label, purpose, ask }: PermissionReque
 export function UploadImageMessage({ text }: { text: string }) {
   const close = useOverlayClose();
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div style={centeredLayer}>
       <div
         role="alertdialog"
         data-testid="upload_message"

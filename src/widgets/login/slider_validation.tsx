@@ -8,6 +8,7 @@ import { rpx } from "../../utils/screen";
 import { assetUrl } from "../common/asset_url";
 import { loadableOrigin } from "../webview/web_channels";
 import { parseSliderMessage, readSliderPost, SLIDER_PATH } from "./slider_message";
+import { centeredLayer } from "../common/layer_style";
 
 export interface SliderResult {
   response: string;
@@ -38,17 +39,7 @@ function SliderDialog() {
   }, [url, close]);
 
   return (
-    <div
-      data-testid="slider.barrier"
-      onClick={() => close(null)}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="slider.barrier" onClick={() => close(null)} style={centeredLayer}>
       <div
         data-testid="slider.dialog"
         onClick={(e) => e.stopPropagation()}
