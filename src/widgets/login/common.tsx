@@ -308,6 +308,39 @@ export function BottomLoginwayWidget({
 // Pressing an icon of a field must not take the focus from it: the clear icon hides 50 ms after blur.
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
+/** An icon button inside a field; it keeps the keyboard on the field it belongs to. */
+function FieldIconButton({
+  testId,
+  label,
+  icon,
+  size,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  icon: string;
+  size: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onPointerDown={keepFocus}
+      onMouseDown={keepFocus}
+      onClick={(e) => {
+        // Handled here: the shell must not take the keyboard away from the field.
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ border: "none", background: "transparent", padding: rpx(8), cursor: "pointer" }}
+    >
+      <img alt="" src={assetUrl(icon)} style={{ display: "block", width: rpx(size), height: rpx(size) }} />
+    </button>
+  );
+}
+
 /** The eye: open while the password shows in clear. */
 export function ShowPwdIcon({
   visible,
@@ -319,49 +352,25 @@ export function ShowPwdIcon({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={visible ? "隐藏密码" : "显示密码"}
-      onPointerDown={keepFocus}
-      onMouseDown={keepFocus}
-      onClick={(e) => {
-        // Handled here: the shell must not take the keyboard away from the field.
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ border: "none", background: "transparent", padding: rpx(8), cursor: "pointer" }}
-    >
-      <img
-        alt=""
-        src={assetUrl(visible ? "assets/icons/eye_open.svg" : "assets/icons/eye_close.svg")}
-        style={{ display: "block", width: rpx(36), height: rpx(36) }}
-      />
-    </button>
+    <FieldIconButton
+      testId={testId}
+      label={visible ? "隐藏密码" : "显示密码"}
+      icon={visible ? "assets/icons/eye_open.svg" : "assets/icons/eye_close.svg"}
+      size={36}
+      onTap={onTap}
+    />
   );
 }
 
 export function InputClearIcon({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label="清除"
-      onPointerDown={keepFocus}
-      onMouseDown={keepFocus}
-      onClick={(e) => {
-        // Handled here: the shell must not take the keyboard away from the field.
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ border: "none", background: "transparent", padding: rpx(8), cursor: "pointer" }}
-    >
-      <img
-        alt=""
-        src={assetUrl("assets/images/input-clear-icon.svg")}
-        style={{ display: "block", width: rpx(32), height: rpx(32) }}
-      />
-    </button>
+    <FieldIconButton
+      testId={testId}
+      label="清除"
+      icon="assets/images/input-clear-icon.svg"
+      size={32}
+      onTap={onTap}
+    />
   );
 }
 
