@@ -58,11 +58,21 @@ export async function prepareApp(page: Page, start: AppStart): Promise<void> {
   }, entries);
 }
 
-export const test = base.extend<{ sandbox: SandboxClient }>({
-  sandbox: async ({ request }, provide) => {
-    const client = new SandboxClient(request);
-    await client.reset();
-    await provide(client);
+/**
+ * Every test starts from the seed, whether or not it asks for the sandbox: a scenario or patch
+ * left by the test before (often one meant to last the whole test) must not reach the next app.
+ * The reset runs before the test's page exists, and the page before has been closed by then.
+ */
+export const test = base.extend<{ sandbox: SandboxClient; freshSandbox: void }>({
+  freshSandbox: [
+    async ({ request }, provide) => {
+      await new SandboxClient(request).reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  sandbox: async ({ request, freshSandbox: _ }, provide) => {
+    await provide(new SandboxClient(request));
   },
 });
 

@@ -1,3 +1,4 @@
+import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startSandbox, type Sandbox } from "./server";
 import { HttpError, ok } from "./types";
@@ -111,6 +112,41 @@ describe("sandbox", () => {
     ]);
     const teapot = await fetch(`${sb.urls.online}/t/teapot`);
     expect([teapot.status, await teapot.text()]).toEqual([418, "teapot"]);
+  });
+
+  describe("a call under way across a reset", () => {
+    const retcodeOf = async (path: string) =>
+      ((await (await fetch(`${sb.urls.online}${path}`)).json()) as { retcode: number }).retcode;
+    const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+    it("whose body is still arriving is dropped, unlogged, and leaves the new scenario", async () => {
+      const call = new Promise<string>((resolve) => {
+        const req = request(`${sb.urls.online}/t/x`, { method: "POST", headers: { "content-length": "4" } });
+        req.on("response", (res) => resolve(`answered ${res.statusCode}`));
+        req.on("error", (error) => resolve(error.message));
+        req.write("ab");
+        void settle(50).then(() => {
+          sb.state.reset();
+          sb.state.scenarios.add({ path: "/t/x", retcode: 9, times: 1 });
+          req.end("cd");
+        });
+      });
+      expect(await call).toBe("socket hang up");
+      expect(sb.state.requests).toEqual([]);
+      expect(await retcodeOf("/t/x")).toBe(9);
+    });
+
+    it("that waits out a delay is dropped instead of answered from the new state", async () => {
+      sb.state.scenarios.add({ path: "/t/me", delayMs: 150 });
+      const call = fetch(`${sb.urls.online}/t/me`, { headers: { qotoken: "sandbox-token-keeper" } }).then(
+        (res) => `answered ${res.status}`,
+        () => "dropped",
+      );
+      await settle(50);
+      sb.state.reset();
+      expect(await call).toBe("dropped");
+      expect(sb.state.requests).toEqual([]);
+    });
   });
 
   it("reads a multipart body into fields and files", async () => {

@@ -46,8 +46,11 @@ export class SandboxState {
   db: Db = seedDb();
   readonly scenarios = new ScenarioBook();
   requests: LoggedRequest[] = [];
+  /** Counts resets, so a call that was under way across one can tell. */
+  generation = 0;
 
   reset(): void {
+    this.generation += 1;
     this.db = seedDb();
     this.scenarios.clear();
     this.requests = [];
@@ -212,7 +215,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (req.method !== "GET" && req.method !== "POST") return sendText(res, 405, "method not allowed");
     const method: Method = req.method;
     const query = Object.fromEntries(url.searchParams);
+    // A call from a test's page that is still arriving or waiting when the next test resets
+    // belongs to the old state: it must neither be logged, use up a new scenario nor touch the
+    // new data, so it is dropped.
+    const generation = state.generation;
+    const stale = () => state.generation !== generation;
     const read = await readBody(req);
+    if (stale()) return void req.socket.destroy();
     const encrypted = method === "POST" && path.startsWith("/mobileClientApi");
 
     const entry: LoggedRequest = {
@@ -253,6 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const scenario = state.scenarios.take(env, path);
     if (scenario?.delayMs) await sleep(scenario.delayMs);
+    if (stale()) return void req.socket.destroy();
     if (scenario?.failure === "drop") return void req.socket.destroy();
     if (scenario?.failure === "http500") return sendText(res, 500, "sandbox: internal error");
     if (scenario?.failure === "nonJson") return sendText(res, 200, "<html>not json</html>", "text/html");
