@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { appRoutes, routerList } from "./router_list";
 
 // The animation player draws on a canvas at import, which the test DOM does not have.
-vi.mock("lottie-web", () => ({ default: {} }));
+vi.mock("lottie-web/build/player/lottie_light", () => ({ default: {} }));
 
 describe("the route table", () => {
   it("holds the 26 routes with their titles, in table order", () => {

@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from "lottie-web";
+import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperInstance } from "swiper";
