@@ -11,9 +11,11 @@ export const ROOT_ROUTE = "/";
 /** The app's one page stack. */
 export const navigatorCore = new NavigatorCore((name) => name === ROOT_ROUTE || appRoutes.has(name));
 navigatorCore.subscribe((event) => routeObserver.onRouteEvent(event));
+// Overlays belong to the page they were shown on: a page pushed later covers them.
+overlayStore.followPages(navigatorCore);
 
 /**
- * The back action of the Android key and of the browser: closes the top overlay first, is
+ * The back action of the Android key and of the browser: closes the top shown overlay first, is
  * swallowed while the loading overlay blocks the screen, else pops the top page.
  * False when there was nothing to close (the first page is on top).
  */

@@ -59,8 +59,10 @@ export class NavigatorCore {
   /** Starts the stack with its first page; the result of the first page is never awaited. */
   setRoot(name: string, args?: unknown): RouteEntry {
     const slot = this.makeSlot({ name, args, element: null, animation: "platform" }).slot;
-    for (const old of this.slots) old.resolve(null);
+    const replaced = this.slots;
     this.slots = [slot];
+    for (const old of replaced) old.resolve(null);
+    this.changed();
     return slot.entry;
   }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { toastView } from "../utils/toast";
 import { CommonDialogBox } from "../widgets/common_dialog_box";
 import { OverlayHost } from "./overlay_host";
+import { NavigatorCore } from "./navigator_core";
 import { overlayStore } from "./overlay_store";
 import { alert, bottomPopRouter } from "./route_helpers";
 
@@ -57,5 +58,29 @@ describe("the overlay host", () => {
     fireEvent.click(loading);
     await flush();
     expect(overlayStore.open.map((i) => i.kind)).toEqual(["dialog"]);
+  });
+
+  it("hides a dialog while a page pushed after it is on top, keeping its view, and shows it again", async () => {
+    const core = new NavigatorCore(() => true);
+    core.setRoot("/");
+    const unfollow = overlayStore.followPages(core);
+    try {
+      let result: unknown = "pending";
+      act(() => void alert(<input data-testid="typed" defaultValue="" />).then((r) => (result = r)));
+      fireEvent.change(screen.getByTestId("typed"), { target: { value: "kept" } });
+      act(() => void core.pushNamed("/web"));
+      const layer = screen.getByTestId("overlay.layer");
+      expect([layer.dataset.hidden, layer.style.visibility]).toEqual(["true", "hidden"]);
+      act(() => toastView.setLoading(true));
+      expect(screen.getByTestId("overlay.loading").closest("[data-hidden]")).toBeNull();
+      act(() => toastView.setLoading(false));
+      act(() => core.pop());
+      expect([layer.dataset.hidden, layer.style.visibility]).toEqual(["false", ""]);
+      expect((screen.getByTestId("typed") as HTMLInputElement).value).toBe("kept");
+      await flush();
+      expect(result).toBe("pending");
+    } finally {
+      unfollow();
+    }
   });
 });

@@ -210,7 +210,8 @@ const ToastLayer = observer(function ToastLayer() {
 
 /**
  * The one host of everything drawn above the page stack: dialogs, sheets and input lines in
- * the order they were shown, then the loading overlay, then the toast.
+ * the order they were shown (those of a page that another page covers hidden), then the
+ * loading overlay, then the toast, which belong to no page.
  */
 export const OverlayHost = observer(function OverlayHost() {
   return (
@@ -218,10 +219,19 @@ export const OverlayHost = observer(function OverlayHost() {
       <style>{KEYFRAMES}</style>
       {overlayStore.items.map((item, index) => {
         const Layer = LAYERS[item.kind];
+        // A covered overlay stays mounted (its view keeps its state) but is neither seen nor tapped.
+        const hidden = !overlayStore.isShown(item);
         return (
-          <OverlayCloseContext.Provider key={item.id} value={(result) => overlayStore.close(item.id, result)}>
-            <Layer item={item} z={1000 + index} />
-          </OverlayCloseContext.Provider>
+          <div
+            key={item.id}
+            data-testid="overlay.layer"
+            data-hidden={hidden}
+            style={{ visibility: hidden ? "hidden" : undefined }}
+          >
+            <OverlayCloseContext.Provider value={(result) => overlayStore.close(item.id, result)}>
+              <Layer item={item} z={1000 + index} />
+            </OverlayCloseContext.Provider>
+          </div>
         );
       })}
       <LoadingLayer />

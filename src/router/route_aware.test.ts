@@ -75,4 +75,22 @@ describe("route-aware pages", () => {
     void navigatorCore.pushNamedAndRemoveUntil("/order_detail", 1, "/house_list");
     expect(heard).toEqual([]);
   });
+
+  it("a page pushed from a dialog is closed first by back, and the page under hears only that page", async () => {
+    const { heard, listener } = listen();
+    routeObserver.subscribe(listener, navigatorCore.top()!);
+    heard.length = 0;
+    let consent: unknown = "pending";
+    void overlayStore.show("dialog", "consent", false).then((r) => (consent = r));
+    void navigatorCore.pushPage({ element: "web" });
+    expect(overlayStore.shown).toEqual([]);
+    expect(handleBackAction()).toBe(true);
+    expect(navigatorCore.entries).toHaveLength(1);
+    expect(overlayStore.shown.map((i) => i.view)).toEqual(["consent"]);
+    // Back again meets the dialog, which stays, and the first page is not left.
+    expect(handleBackAction()).toBe(true);
+    await Promise.resolve();
+    expect(consent).toBe("pending");
+    expect(heard).toEqual(["didPushNext null", "didPopNext null"]);
+  });
 });
