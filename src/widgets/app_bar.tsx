@@ -19,6 +19,8 @@ export interface QoAppBarProps {
   actionWidget?: ReactNode;
   /** Room at the trailing end, where `actionWidget` sits (design units). */
   paddingLeft?: number;
+  /** False for a tab's own page, which has nothing to go back to. */
+  showBack?: boolean;
 }
 
 /** Back from a page's bar: pop it, or leave the app when it is the first page. */
@@ -33,7 +35,14 @@ export async function handleAppBarBack(onClick?: () => void): Promise<void> {
 }
 
 /** The iOS-style title bar of most pages. */
-export function QoAppBar({ title = "", color, onClick, actionWidget, paddingLeft = 32 }: QoAppBarProps) {
+export function QoAppBar({
+  title = "",
+  color,
+  onClick,
+  actionWidget,
+  paddingLeft = 32,
+  showBack = true,
+}: QoAppBarProps) {
   return (
     <IonHeader className="ion-no-border" data-testid="app_bar">
       <IonToolbar
@@ -48,19 +57,21 @@ export function QoAppBar({ title = "", color, onClick, actionWidget, paddingLeft
           } as CSSProperties
         }
       >
-        <IonButtons slot="start">
-          <PressButton
-            testId="app_bar.back"
-            onPress={() => void handleAppBarBack(onClick)}
-            style={{ padding: `0 ${rpx(32)}` }}
-          >
-            <img
-              alt="返回"
-              src={assetUrl("assets/icons/ic_back_black.svg")}
-              style={{ width: rpx(32), height: rpx(32) }}
-            />
-          </PressButton>
-        </IonButtons>
+        {showBack && (
+          <IonButtons slot="start">
+            <PressButton
+              testId="app_bar.back"
+              onPress={() => void handleAppBarBack(onClick)}
+              style={{ padding: `0 ${rpx(32)}` }}
+            >
+              <img
+                alt="返回"
+                src={assetUrl("assets/icons/ic_back_black.svg")}
+                style={{ width: rpx(32), height: rpx(32) }}
+              />
+            </PressButton>
+          </IonButtons>
+        )}
         {title !== "" && (
           <IonTitle
             data-testid="app_bar.title"

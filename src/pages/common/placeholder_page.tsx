@@ -25,6 +25,8 @@ export interface PlaceholderPageProps {
   values?: Record<string, unknown>;
   /** False for a page shown as a tab, which has no bar of its own. */
   withBar?: boolean;
+  /** True for a tab's own page: its bar has no back button. */
+  tabRoot?: boolean;
   children?: ReactNode;
 }
 
@@ -37,12 +39,13 @@ export function PlaceholderPage({
   testId,
   values = {},
   withBar = true,
+  tabRoot = false,
   children,
 }: PlaceholderPageProps) {
   const text = TextThemeStyle.of();
   return (
     <>
-      {withBar && <QoAppBar title={title} />}
+      {withBar && <QoAppBar title={title} showBack={!tabRoot} />}
       <IonContent>
         <div
           data-testid={`${testId}.page`}

@@ -6,6 +6,11 @@ import { useMessageProvider } from "../entrance/entrance_models";
 export const Message = observer(function Message() {
   const message = useMessageProvider();
   return (
-    <PlaceholderPage title="消息" testId="message" values={{ sumListRequests: message.sumListRequests }} />
+    <PlaceholderPage
+      title="消息"
+      testId="message"
+      tabRoot
+      values={{ sumListRequests: message.sumListRequests }}
+    />
   );
 });

@@ -9,6 +9,7 @@ export const Mine = observer(function Mine() {
     <PlaceholderPage
       title="我的"
       testId="mine"
+      tabRoot
       values={{ signStatus: entrance.signEntity.status, supplierStatus: entrance.supplierStatus }}
     />
   );
