@@ -66,3 +66,18 @@ export class ShellPageObject {
     return this.page.getByTestId("step.name");
   }
 }
+
+/** The in-app web page that agreement links open. */
+export class WebPageObject {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly frame: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("web_h5_page");
+    this.title = page.getByTestId("webview.title");
+    this.frame = page.getByTestId("webview.frame");
+    this.back = page.getByTestId("webview.back");
+  }
+}
