@@ -90,6 +90,12 @@ describe("sandbox", () => {
 
   it.each([
     ["a page of the web view", "/webview/index.html", 200],
+    ["the privacy policy", "/privacyApp/link/latest/versionHtml?appkey=k&type=1", 200],
+    [
+      "the service agreement",
+      `/hotel/larchhost/html/privacy/${encodeURIComponent("Tavelo民宿商家服务协议")}.html?v=1`,
+      200,
+    ],
     ["a path that climbs out", "/webview/..%2f..%2fserver.ts", 404],
   ])("serves static files: %s", async (_, path, status) => {
     expect((await fetch(`${sb.urls.online}${path}`)).status).toBe(status);
