@@ -12,6 +12,7 @@ import { readPackageInfo } from "./plugins/package_info";
 import { isIOS, isNativePlatform } from "./plugins/platform";
 import { installAppNavigator } from "./router/app_navigator";
 import { installBackButton } from "./router/back_button";
+import { alert } from "./router/route_helpers";
 import { AppConfig, NETWORK_URL_KEY } from "./utils/app_config";
 import { initErrorReport, reportError } from "./utils/error_report";
 import { GlobalUser } from "./utils/global_user";
@@ -50,8 +51,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById("root")!).render(<App />);
   // The permission and upload dialogs are needed only once the user picks a picture, so they
   // load after the first screen instead of with it.
-  void Promise.all([import("./widgets/permission_request_dialog"), import("./router/route_helpers")])
-    .then(([dialogs, helpers]) => dialogs.installKitPermissionDialogs(helpers.alert))
+  void import("./widgets/permission_request_dialog")
+    .then((dialogs) => dialogs.installKitPermissionDialogs(alert))
     .catch(reportError);
 }
 
