@@ -23,8 +23,6 @@ export interface PlaceholderPageProps {
   testId: string;
   /** The values the page read from its argument, by name. */
   values?: Record<string, unknown>;
-  /** False for a page shown as a tab, which has no bar of its own. */
-  withBar?: boolean;
   /** True for a tab's own page: its bar has no back button. */
   tabRoot?: boolean;
   children?: ReactNode;
@@ -38,14 +36,13 @@ export function PlaceholderPage({
   title,
   testId,
   values = {},
-  withBar = true,
   tabRoot = false,
   children,
 }: PlaceholderPageProps) {
   const text = TextThemeStyle.of();
   return (
     <>
-      {withBar && <QoAppBar title={title} showBack={!tabRoot} />}
+      <QoAppBar title={title} showBack={!tabRoot} />
       <IonContent>
         <div
           data-testid={`${testId}.page`}
