@@ -23,6 +23,15 @@ const KEYFRAMES = `
 
 const layer = (zIndex: number): React.CSSProperties => ({ position: "fixed", inset: 0, zIndex });
 
+/** A layer whose view sits at the bottom edge and takes taps only while it is not closing. */
+const bottomLayer = (zIndex: number, closing: boolean): React.CSSProperties => ({
+  ...layer(zIndex),
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "flex-end",
+  pointerEvents: closing ? "none" : "auto",
+});
+
 function run(name: string, ms: number, closing: boolean, curve = "linear"): string {
   return `${name} ${ms}ms ${curve} both ${closing ? "reverse" : "normal"}`;
 }
@@ -72,11 +81,7 @@ function SheetLayer({ item, z }: { item: OverlayItem; z: number }) {
       data-testid="overlay.sheet"
       onClick={onBackdrop(item)}
       style={{
-        ...layer(z),
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-        pointerEvents: item.closing ? "none" : "auto",
+        ...bottomLayer(z, item.closing),
         animation: run("qo-slide-up", OVERLAY_TIMINGS.sheet, item.closing, "ease"),
       }}
     >
@@ -107,14 +112,10 @@ function InputLayer({ item, z }: { item: OverlayItem; z: number }) {
       data-testid="overlay.input"
       onClick={onBackdrop(item)}
       style={{
-        ...layer(z),
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
+        ...bottomLayer(z, item.closing),
         alignItems: "center",
         paddingBottom: inset,
         transition: padMs ? `padding-bottom ${padMs}ms ease` : undefined,
-        pointerEvents: item.closing ? "none" : "auto",
         animation: run("qo-slide-up", isIOS() ? 300 : OVERLAY_TIMINGS.input, item.closing),
       }}
     >
