@@ -14,9 +14,9 @@ import {
   ShowPwdIcon,
   WelcomeAreaWidget,
 } from "../../widgets/login/common";
-import { showPrivacyReminderModal } from "../../widgets/login/login_dialogs";
 import { NetworkSwitch } from "../../widgets/login/network_switch";
 import { useClearIcon } from "../../widgets/login/use_clear_icon";
+import { usePrivacyAgreement } from "../../widgets/login/use_privacy_agreement";
 import { nav2privacy } from "./nav_privacy";
 import { enterApp } from "./start_screen";
 
@@ -25,7 +25,7 @@ export const filterAccountName = (text: string): string => text.replace(/[^a-zA-
 
 /** Sign-in by account name and password. */
 export function AccountLogin() {
-  const [agreed, setAgreed] = useState(false);
+  const agreement = usePrivacyAgreement();
   const [account, setAccount] = useState("");
   const [password, setPassword] = useState("");
   const [isPwdVisible, setPwdVisible] = useState(false);
@@ -53,10 +53,7 @@ export function AccountLogin() {
 
   const startLogin = () => {
     if (!canLogin || isBusy) return;
-    if (!agreed) {
-      void showPrivacyReminderModal(() => setAgreed(true));
-      return;
-    }
+    if (!agreement.requireAgreed()) return;
     void doLogin();
   };
 
@@ -107,8 +104,8 @@ export function AccountLogin() {
         />
         <ReadPrivacyWidget
           testId="account_login.agreement"
-          checked={agreed}
-          onTick={() => setAgreed((v) => !v)}
+          checked={agreement.agreed}
+          onTick={agreement.toggle}
           onLink={nav2privacy}
         />
       </LoginPageBody>

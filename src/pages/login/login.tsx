@@ -17,17 +17,17 @@ import {
   ReadPrivacyWidget,
   WelcomeAreaWidget,
 } from "../../widgets/login/common";
-import { showPrivacyReminderModal } from "../../widgets/login/login_dialogs";
 import { NetworkSwitch } from "../../widgets/login/network_switch";
 import { showSliderValidation } from "../../widgets/login/slider_validation";
 import { useClearIcon } from "../../widgets/login/use_clear_icon";
+import { usePrivacyAgreement } from "../../widgets/login/use_privacy_agreement";
 import { nav2privacy } from "./nav_privacy";
 
 export const CODE_INPUT_ROUTE = "/codeInputPage";
 export const ACCOUNT_LOGIN_ROUTE = "/accountLogin";
 /** Sign-in by mobile number and SMS code; the first screen when nobody is signed in. */
 export function Login() {
-  const [agreed, setAgreed] = useState(false);
+  const agreement = usePrivacyAgreement();
   const [phone, setPhone] = useState("");
   const clear = useClearIcon(phone);
   const isValidNumber = isPhoneNumber(phone);
@@ -45,10 +45,7 @@ export function Login() {
 
   const getMsgCode = () => {
     if (!isValidNumber) return;
-    if (!agreed) {
-      void showPrivacyReminderModal(() => setAgreed(true));
-      return;
-    }
+    if (!agreement.requireAgreed()) return;
     const mobile = phone;
     void showSliderValidation((response, type) => void onResponse(mobile, response, type));
   };
@@ -100,8 +97,8 @@ export function Login() {
           />
           <ReadPrivacyWidget
             testId="login.agreement"
-            checked={agreed}
-            onTick={() => setAgreed((v) => !v)}
+            checked={agreement.agreed}
+            onTick={agreement.toggle}
             onLink={nav2privacy}
           />
         </LoginPageBody>
