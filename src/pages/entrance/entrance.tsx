@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState, type ComponentType } from "react";
+import { useEffect, useMemo, type ComponentType } from "react";
 import { onAppResume } from "../../plugins/app_lifecycle";
 import { CalendarProvider } from "../../providers/calendar/calendar";
 import { EntranceProvider } from "../../providers/entrance";
@@ -9,6 +9,7 @@ import { GlobalUser } from "../../utils/global_user";
 import { BottomBar } from "../../widgets/bottom_bar";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import { useCommonProvider } from "../app/app_models";
+import { useProvider } from "../common/use_provider";
 import { Calendar } from "../calendar/calendar";
 import { Message } from "../message/message";
 import { Mine } from "../mine/mine";
@@ -24,24 +25,21 @@ const TAB_PAGES: Record<EntranceTabKey, ComponentType> = {
   "/mine": Mine,
 };
 
-function createModels(): EntranceModels {
-  return {
-    entrance: new EntranceProvider(startupDialogs),
-    mineInfo: new MineInfoProvider(),
-    message: new MessageProvider(),
-    calendar: new CalendarProvider(),
-  };
-}
-
 /**
  * The tab shell: the tab pages of the user's rights over the home tab bar with its message
  * badge. Its start-up checks run when it is shown and each time the app returns to the foreground.
  */
 export const Entrance = observer(function Entrance() {
   const commonProvider = useCommonProvider();
-  const [models] = useState(createModels);
+  const entrance = useProvider(() => new EntranceProvider(startupDialogs));
+  const mineInfo = useProvider(() => new MineInfoProvider());
+  const message = useProvider(() => new MessageProvider());
+  const calendar = useProvider(() => new CalendarProvider());
+  const models: EntranceModels = useMemo(
+    () => ({ entrance, mineInfo, message, calendar }),
+    [entrance, mineInfo, message, calendar],
+  );
   const tabs = useMemo(() => buildEntranceTabs(GlobalUser.user?.rightCodes), []);
-  const { entrance, message } = models;
 
   useEffect(() => {
     void commonProvider.getTabBadge();
@@ -51,13 +49,6 @@ export const Entrance = observer(function Entrance() {
     void entrance.requestPopupList();
     return onAppResume(() => void entrance.requestPopupList());
   }, [entrance]);
-
-  useEffect(
-    () => () => {
-      for (const model of Object.values(models)) model.dispose();
-    },
-    [models],
-  );
 
   const onTap = (position: number, key: string) => {
     entrance.handleIndexChange(position);

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import type { CodeRequestParams } from "../../apis/login";
 import { CodeInputProvider } from "../../providers/login/code_input";
 import {
@@ -16,6 +16,7 @@ import { CodeInputView } from "../../widgets/login/code_input_view";
 import { LoginPageBody, WelcomeAreaWidget } from "../../widgets/login/common";
 import { showReminderAutoCreateAccount } from "../../widgets/login/login_dialogs";
 import { showSliderValidation } from "../../widgets/login/slider_validation";
+import { useProvider } from "../common/use_provider";
 import { enterApp } from "./start_screen";
 
 /** The code request the sign-in page sent, read from the route argument; null when it is not one. */
@@ -76,7 +77,7 @@ export function CodeInputPage() {
   // The request is kept for resends, which put the new slider answer into it.
   const request = useRef<CodeRequestParams | null>(readCodeRequest(args));
   const busy = useRef(false);
-  const [model] = useState(
+  const model = useProvider(
     () =>
       new CodeInputProvider({
         onComplete: (code) => void handleLoginResult(() => signInWithCode(current(), code)),

@@ -41,10 +41,7 @@ export const CodeInputView = observer(function CodeInputView({
     input.current?.focus();
     model.startTimer();
     const stop = onAppResume(() => model.onResume());
-    return () => {
-      stop();
-      model.dispose();
-    };
+    return stop;
   }, [model]);
 
   const focusInput = () => {
