@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Camera, MediaTypeSelection, type MediaResult } from "@capacitor/camera";
+import { debugLog } from "../utils/logger";
 
 /** A picked image or video, with its bytes for upload. */
 export interface PickedFile {
@@ -49,7 +50,7 @@ async function orNull<T>(pick: () => Promise<T>): Promise<T | null> {
   try {
     return await pick();
   } catch (error) {
-    console.debug("picker closed", error);
+    debugLog(`picker closed: ${String(error)}`);
     return null;
   }
 }

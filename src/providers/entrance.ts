@@ -11,6 +11,7 @@ import { appNavigator } from "../router/navigator";
 import { AppConfig } from "../utils/app_config";
 import { GlobalUser, PRIVACY_VERSION_KEY } from "../utils/global_user";
 import { storage } from "../utils/storage";
+import { debugLog } from "../utils/logger";
 
 export type PopupName = "UpdateApp" | "AgreementVersionUpdate" | "SignContract";
 
@@ -94,7 +95,7 @@ export class EntranceProvider {
         if (model.offersUpdateFrom(installed)) this.queue("UpdateApp");
       });
     }
-    console.debug("initVersionInfo");
+    debugLog("initVersionInfo");
   }
 
   async checkPrivacyUpdate(): Promise<void> {
@@ -126,7 +127,7 @@ export class EntranceProvider {
   }
 
   async handlePopupList(): Promise<void> {
-    console.debug(`需要弹窗的列表:${JSON.stringify(this.popupList)}`);
+    debugLog(`需要弹窗的列表:${JSON.stringify(this.popupList)}`);
     for (let i = 0; i < this.popupList.length; i++) {
       const name = this.popupList[i];
       if (name === "UpdateApp") await this.dialogs.showUpdate(this.updateModel);
@@ -176,7 +177,7 @@ function readOrNull<T>(read: () => T): T | null {
   try {
     return read();
   } catch (error) {
-    console.debug(`reply not readable: ${(error as Error).message}`);
+    debugLog(`reply not readable: ${(error as Error).message}`);
     return null;
   }
 }

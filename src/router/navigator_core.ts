@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { PageRoute } from "./navigator";
+import { errorLog } from "../utils/logger";
 
 /** How a page moves in and out: the platform's page transition, or the half-opacity fade-in. */
 export type PageAnimation = NonNullable<PageRoute["animation"]>;
@@ -130,7 +131,7 @@ export class NavigatorCore {
       }
     }
     if (target < 0) {
-      console.warn(`popUntil: no page named "${name}"; back to the first page`);
+      errorLog(`popUntil: no page named "${name}"; back to the first page`);
       target = 0;
     }
     if (target < this.slots.length - 1) this.popTopTo(target, null);

@@ -2,6 +2,7 @@ import { createAnimation, IonNav, type AnimationBuilder } from "@ionic/react";
 import { Suspense, useEffect, useRef, type ComponentType } from "react";
 import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
 import { RouteEntryContext } from "./route_context";
+import { errorLog } from "../utils/logger";
 
 const FADE_MS = 400;
 /** Pages are opaque: during a transition the page below shows only where Ionic's transition lets it. */
@@ -56,7 +57,7 @@ class IonNavDriver implements StackDriver {
   private track(op: Promise<boolean>): void {
     this.pending++;
     void op
-      .catch((error: unknown) => console.error("page stack operation failed", error))
+      .catch((error: unknown) => errorLog("page stack operation failed", error))
       .finally(() => this.pending--);
   }
 

@@ -1,5 +1,6 @@
 import { readPackageInfo } from "../plugins/package_info";
 import { settings } from "./settings";
+import { debugLog, errorLog } from "./logger";
 
 type Capture = (error: unknown) => void;
 
@@ -15,21 +16,21 @@ export function initErrorReport(): Promise<void> {
     const { version } = await readPackageInfo();
     const dsn = settings.errorReportDsn;
     if (dsn === "") {
-      capture = (error) => console.debug("error report (no endpoint set)", error);
+      capture = (error) => debugLog(`error report (no endpoint set): ${String(error)}`);
       return;
     }
     const Sentry = await import("@sentry/react");
     Sentry.init({ dsn, tracesSampleRate: 1.0, release: `民宿App-${version}`, environment: "production" });
     capture = (error) => Sentry.captureException(error);
   })().catch((error: unknown) => {
-    console.error("error report not started", error);
+    errorLog("error report not started", error);
   });
   return starting;
 }
 
 /** Hands an uncaught error to the error-report client; before it has started, nothing is sent. */
 export function reportError(error: unknown): void {
-  console.error(error);
+  errorLog("uncaught error", error);
   capture?.(error);
 }
 

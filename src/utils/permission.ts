@@ -6,6 +6,7 @@ import {
   systemPermissions,
   type SystemPermissions,
 } from "../plugins/system_permission";
+import { debugLog, errorLog } from "./logger";
 
 export { Permission, PermissionStatus };
 
@@ -89,7 +90,7 @@ export async function applySysPermissionForAndroid(permission: Permission): Prom
     const answer = await permissionDialogs().requestWithPanel(permissionTexts(permission), () =>
       system.request(asked),
     );
-    console.debug(`用户正在授权：${answer}`);
+    debugLog(`用户正在授权：${answer}`);
     if (answer === PermissionStatus.permanentlyDenied) return offerSettings(permission);
     return answer === PermissionStatus.granted;
   }
@@ -115,7 +116,7 @@ export async function applySysPermission(permission: Permission): Promise<boolea
       ? await applySysPermissionForIos(permission)
       : await applySysPermissionForAndroid(permission);
   } catch (error) {
-    console.error("permission check failed", error);
+    errorLog("permission check failed", error);
     return false;
   }
 }
@@ -148,7 +149,7 @@ export async function saveImageFromUrl(url: string): Promise<boolean> {
     const result = await PhotoLibrary.saveImage({ base64: toBase64(bytes), quality: 80 });
     return result.isSuccess === true;
   } catch (error) {
-    console.error("saving the image failed", error);
+    errorLog("saving the image failed", error);
     return false;
   }
 }

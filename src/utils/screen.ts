@@ -28,10 +28,32 @@ export function screenFactors(): ScreenFactors {
   return current;
 }
 
+/**
+ * The size the factors are taken from. A soft keyboard that resizes the web view only makes the
+ * window shorter: at an unchanged width the tallest height seen stands, so opening a keyboard
+ * changes no text size or height unit. A new width (rotation, split screen) starts afresh.
+ */
+export class ScreenSizeTracker {
+  private width = -1;
+  private height = 0;
+
+  next(viewportWidth: number, viewportHeight: number): { width: number; height: number } {
+    if (viewportWidth !== this.width) {
+      this.width = viewportWidth;
+      this.height = viewportHeight;
+    } else {
+      this.height = Math.max(this.height, viewportHeight);
+    }
+    return { width: this.width, height: this.height };
+  }
+}
+
 /** Writes the factors into CSS variables and keeps them current; returns the unsubscribe. */
 export function installScreenScaler(win: Window = window): () => void {
+  const tracker = new ScreenSizeTracker();
   const apply = () => {
-    current = computeFactors(win.innerWidth, win.innerHeight);
+    const size = tracker.next(win.innerWidth, win.innerHeight);
+    current = computeFactors(size.width, size.height);
     const style = win.document.documentElement.style;
     style.setProperty("--qo-rpx", `${current.scaleWidth}px`);
     style.setProperty("--qo-rpx-h", `${current.scaleHeight}px`);

@@ -1,4 +1,5 @@
 import { NativeNavigator } from "../plugins/native_navigator";
+import { debugLog } from "./logger";
 
 /** Only web addresses are opened; anything else from the server is refused. */
 export function isWebAddress(url: string): boolean {
@@ -14,12 +15,12 @@ export function isWebAddress(url: string): boolean {
 export async function launchUpdateUrl(url: string): Promise<void> {
   if (url.includes("market")) {
     await NativeNavigator.jump().catch((error: unknown) =>
-      console.debug(`app market not opened: ${String(error)}`),
+      debugLog(`app market not opened: ${String(error)}`),
     );
     return;
   }
   if (!isWebAddress(url)) {
-    console.debug("不能访问");
+    debugLog("不能访问");
     return;
   }
   window.open(url, "_blank", "noopener");

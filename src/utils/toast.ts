@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { errorLog } from "./logger";
 
 const DISPLAY_MS = 3000;
 export const TOAST_FADE_MS = 380;
@@ -70,7 +71,7 @@ class ToastView {
       try {
         action();
       } catch (error) {
-        console.error("toast callback failed", error);
+        errorLog("toast callback failed", error);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { mediaPicker, type ImageSource, type MediaPicker, type PickedFile } from "../plugins/media_picker";
 import { Permission, applySysPermission, checkAlbumPermission, permissionDialogs } from "./permission";
+import { debugLog, errorLog } from "./logger";
 
 export type { PickedFile, ImageSource };
 
@@ -38,7 +39,7 @@ export class UploadImage {
 
   async getCamera(): Promise<PickedFile | null> {
     if (!(await this.checkCameraPermission())) {
-      console.debug("没有权限");
+      debugLog("没有权限");
       return null;
     }
     return this.selectImages("camera");
@@ -48,7 +49,7 @@ export class UploadImage {
   async getAlbum(multiple: true): Promise<PickedFile[] | null>;
   async getAlbum(multiple = false): Promise<PickedFile | PickedFile[] | null> {
     if (!(await checkAlbumPermission())) {
-      console.debug("没有权限");
+      debugLog("没有权限");
       return null;
     }
     return multiple ? this.selectImagesMulti() : this.selectImages("gallery");
@@ -56,7 +57,7 @@ export class UploadImage {
 
   async getVideo(): Promise<PickedFile | null> {
     if (!(await checkAlbumPermission())) {
-      console.debug("没有权限");
+      debugLog("没有权限");
       return null;
     }
     return this.picker.pickVideo();
@@ -65,7 +66,7 @@ export class UploadImage {
   async selectImages(source: ImageSource): Promise<PickedFile | null> {
     const file = await this.picker.pickImage(source);
     if (!file) {
-      console.debug("没有选择图片");
+      debugLog("没有选择图片");
       return null;
     }
     return this.refuse([file]) ? null : file;
@@ -74,7 +75,7 @@ export class UploadImage {
   async selectImagesMulti(): Promise<PickedFile[] | null> {
     const files = await this.picker.pickImages();
     if (!files) {
-      console.debug("没有选择图片");
+      debugLog("没有选择图片");
       return null;
     }
     return this.refuse(files) ? null : files;
@@ -91,7 +92,7 @@ export class UploadImage {
       if (refusal) {
         // The refusal is the result; the alert only explains it.
         this.showUploadImageMessage(refusal).catch((error: unknown) =>
-          console.error("upload message failed", error),
+          errorLog("upload message failed", error),
         );
         return true;
       }

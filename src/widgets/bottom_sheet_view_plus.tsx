@@ -11,6 +11,7 @@ import {
   snapAfterDrag,
   targetOf,
 } from "./bottom_sheet_behavior";
+import { debugLog } from "../utils/logger";
 
 export interface BottomSheetViewPlusProps {
   behavior: BottomSheetBehavior;
@@ -112,7 +113,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     const stop = reaction(
       () => behavior.value,
       (state) => {
-        console.debug(`由behavior出发动画: ${state}`);
+        debugLog(`由behavior出发动画: ${state}`);
         animateTo(targetOf(state, peekFraction()));
       },
     );
@@ -149,9 +150,9 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     drag.current = idleDrag;
     if (!d.active) return;
     const offset = d.latest - d.start;
-    console.debug(`偏移量: ${offset}`);
-    console.debug(`拖拽方向: ${offset > 0 ? "下" : "上"}`);
-    console.debug(`主轴方向的拖拽速度: ${d.velocity}`);
+    debugLog(`偏移量: ${offset}`);
+    debugLog(`拖拽方向: ${offset > 0 ? "下" : "上"}`);
+    debugLog(`主轴方向的拖拽速度: ${d.velocity}`);
     const chosen = snapAfterDrag(offset, valueRef.current, peekFraction());
     animateTo(targetOf(chosen, peekFraction()));
     if (snapTimer.current) clearTimeout(snapTimer.current);

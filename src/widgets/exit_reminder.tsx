@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from "react";
+import { debugLog } from "../utils/logger";
 import { HideAppInBackground } from "../plugins/app_background";
 import { isAndroid } from "../plugins/platform";
 import { appNavigator } from "../router/navigator";
@@ -40,7 +41,7 @@ export function ExitReminder({ children }: { children: ReactNode }) {
             try {
               await HideAppInBackground.moveTaskBack();
             } catch (error) {
-              console.debug(`Failed to invoke method: '${(error as Error).message}'.`);
+              debugLog(`Failed to invoke method: '${(error as Error).message}'.`);
             }
           }
         },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { debugLog, errorLog } from "../utils/logger";
 import { useOverlayClose } from "../router/overlay_context";
 import { PermissionStatus, installPermissionDialogs, type PermissionDialogs } from "../utils/permission";
 import { rpx, sp } from "../utils/screen";
@@ -22,7 +23,7 @@ export async function runWithDelayedPanel(
   try {
     return await ask();
   } catch (error) {
-    console.error("permission request failed", error);
+    errorLog("permission request failed", error);
     return PermissionStatus.denied;
   } finally {
     clearTimeout(timer);
@@ -45,7 +46,7 @@ export function PermissionRequestDialog({ label, purpose, ask }: PermissionReque
     if (asked.current) return;
     asked.current = true;
     void runWithDelayedPanel(ask, () => setShowPanel(true)).then((status) => {
-      console.debug(`申请权限----${status}`);
+      debugLog(`申请权限----${status}`);
       close(status);
     });
   }, [ask, close]);

@@ -12,6 +12,7 @@ import { assetUrl } from "../../widgets/common/asset_url";
 import { withOpacity } from "../../widgets/common/color_alpha";
 import { PressButton } from "../../widgets/common/press_button";
 import { ExitReminder } from "../../widgets/exit_reminder";
+import { debugLog } from "../../utils/logger";
 
 /** One guide page: its texts, its animation and how long one run of it takes. */
 export interface GuideItemModel {
@@ -67,12 +68,12 @@ function useGuideCycle(swiper: SwiperInstance | null) {
 
   const onLoaded = useCallback((index: number, animation: AnimationItem) => {
     animations.current[index] = animation;
-    console.debug(`composition: ${animation.getDuration(false) * 1000}ms`);
+    debugLog(`composition: ${animation.getDuration(false) * 1000}ms`);
     setLoaded((old) => old.map((v, i) => (i === index ? true : v)));
   }, []);
 
   const onPageChanged = useCallback((index: number) => {
-    console.debug(`onPageChanged: ${index}`);
+    debugLog(`onPageChanged: ${index}`);
     for (const animation of animations.current) animation?.goToAndStop(0, true);
     setProgress(zeroProgress());
     setCurrentIndex(index);

@@ -1,3 +1,5 @@
+import { errorLog } from "../../utils/logger";
+
 /** How the page ends a refresh or a load. */
 export interface RefreshResult {
   success?: boolean;
@@ -39,7 +41,7 @@ export class RefreshController {
     try {
       await action();
     } catch (error) {
-      console.error("refresh failed", error);
+      errorLog("refresh failed", error);
       success = false;
     }
     if (isShown()) this.finishRefresh({ success, noMore: false });

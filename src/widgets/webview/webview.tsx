@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar, IonButtons } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
+import { debugLog } from "../../utils/logger";
 import { appNavigator } from "../../router/navigator";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
@@ -69,12 +70,12 @@ export function QOWebView(props: QOWebViewProps) {
 
   useEffect(() => {
     if (origin === null) return;
-    console.debug(`开始加载URL：${url}`);
+    debugLog(`开始加载URL：${url}`);
     // Only the page itself counts as a failed load; its images and scripts never do.
     const probe = new AbortController();
     fetch(url, { mode: "no-cors", cache: "no-store", signal: probe.signal }).catch((error: unknown) => {
       if (probe.signal.aborted) return;
-      console.debug("web page failed", error);
+      debugLog(`web page failed: ${String(error)}`);
       setLoadError(true);
       // Nothing more will load: the bar must not hang at its last value.
       setProgress(1);
@@ -114,7 +115,7 @@ export function QOWebView(props: QOWebViewProps) {
     else depth.current += 1;
     goingBack.current = false;
     setProgress(1);
-    console.debug(`完成加载URL：${url}`);
+    debugLog(`完成加载URL：${url}`);
   };
 
   const colors = ColorTheme.of();
