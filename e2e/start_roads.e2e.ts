@@ -49,7 +49,7 @@ function collectAppConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on("console", (message: ConsoleMessage) => {
     // Chromium's own hints about the page ("[DOM] ...") are not lines of the app.
-    if (message.page() !== page || message.type() === "verbose") return;
+    if (message.page() !== page || String(message.type()) === "verbose") return;
     const url = message.location().url;
     if (url.startsWith("http://127.0.0.1:4173/") || url === "")
       lines.push(`${message.type()}: ${message.text()}`);
