@@ -1,6 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -15,13 +16,24 @@ function findChromium(): string {
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-// One sandbox serves every test, so tests run one at a time and each resets it first.
+/**
+ * Each worker has its own sandbox and app server on free ports (`e2e/fixtures.ts`), so workers
+ * never share state and two checkouts on one machine never collide. Half the cores, at most 4,
+ * leaves room for the browsers' own processes on a busy machine; QO_E2E_WORKERS (or --workers)
+ * overrides it.
+ */
+function workerCount(): number {
+  const wanted = Number(process.env.QO_E2E_WORKERS);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/global_setup.ts",
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 7_000 },
@@ -35,7 +47,6 @@ export default defineConfig({
     hasTouch: true,
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
-    baseURL: "http://127.0.0.1:4173",
     screenshot: "only-on-failure",
     trace: "off",
     launchOptions: {

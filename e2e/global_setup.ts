@@ -1,12 +1,7 @@
 import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { startSandbox } from "../sandbox/server";
+import { DIST } from "./fixtures";
 
-const DIST = fileURLToPath(new URL("../dist", import.meta.url));
-
-/** One sandbox for the whole run: the three API ports and the built app on 4173. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+/** The app is built once, before the run; each worker serves that build from its own sandbox. */
+export default function globalSetup(): void {
   if (!existsSync(`${DIST}/index.html`)) throw new Error("dist/ is missing: run `npx vite build` first");
-  const sandbox = await startSandbox({ staticDir: DIST });
-  return () => sandbox.close();
 }

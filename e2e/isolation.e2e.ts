@@ -1,28 +1,32 @@
 import type { APIRequestContext } from "@playwright/test";
-import { DEFAULT_PORTS } from "../sandbox/server";
+import type { Sandbox } from "../sandbox/server";
 import { seedDb } from "../sandbox/seed";
 import { expect, test } from "./fixtures";
 
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
 const [landlord] = seedDb().accounts;
 
-const signState = async (request: APIRequestContext) => {
-  const res = await request.get(`http://127.0.0.1:${DEFAULT_PORTS.online}${SIGN}`, {
+const signState = async (request: APIRequestContext, server: Sandbox) => {
+  const res = await request.get(`${server.urls.online}${SIGN}`, {
     headers: { qotoken: landlord.qoToken },
   });
   return ((await res.json()) as { body: { status: number } }).body.status;
 };
 
-// The second test asks only for the plain request context, as a test that never touches the
+// The second test asks only for the plain request context and the worker's server, as a test that never touches the
 // sandbox does: what the first one left must be gone all the same.
 test.describe.serial("tests do not see each other's sandbox", () => {
-  test("one test leaves an unsigned contract and a patch behind", async ({ sandbox, request }) => {
+  test("one test leaves an unsigned contract and a patch behind", async ({
+    sandbox,
+    request,
+    sandboxServer,
+  }) => {
     await sandbox.scenario({ path: SIGN, retcode: 0, body: { status: 0 } });
     await sandbox.patch({ accounts: [] });
-    expect(await signState(request)).toBe(0);
+    expect(await signState(request, sandboxServer)).toBe(0);
   });
 
-  test("the next starts from the seed", async ({ request }) => {
-    expect(await signState(request)).toBe(1);
+  test("the next starts from the seed", async ({ request, sandboxServer }) => {
+    expect(await signState(request, sandboxServer)).toBe(1);
   });
 });
