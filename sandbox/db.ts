@@ -22,6 +22,22 @@ export interface Account {
  */
 export interface Db {
   accounts: Account[];
+  /** Published and incomplete houses with their listings, of every merchant. */
+  listings: ListingRecord[];
+  /** The server draft of a new listing, one per landlord, by account id. */
+  listingDrafts: Record<string, Record<string, unknown>>;
+}
+
+/** One house as the server keeps it: its ids, its state and its listing (wire JSON). */
+export interface ListingRecord {
+  supplierId: number;
+  shotelId: string;
+  publishId: number;
+  mhotelId: string;
+  /** 0 online, 1 offline, 2 in the audit flow, 4 information incomplete. */
+  status: number;
+  flowStatus: number | null;
+  listing: Record<string, unknown>;
 }
 
 export function findAccountByToken(db: Db, token: string): Account | null {

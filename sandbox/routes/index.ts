@@ -5,6 +5,8 @@ import { registerAppVersion } from "./app_version";
 import { registerMessage } from "./message";
 import { registerSupplierInfo } from "./supplier_info";
 import { registerUserManage } from "./user_manage";
+import { registerHotelInfoRoutes } from "./hotel_info";
+import { registerHouseRoutes } from "./house";
 
 /** Every area's endpoints; an area adds one line here. */
 export function registerRoutes(r: RouteRegistry): void {
@@ -14,4 +16,6 @@ export function registerRoutes(r: RouteRegistry): void {
   registerMessage(r);
   registerSupplierInfo(r);
   registerUserManage(r);
+  registerHotelInfoRoutes(r);
+  registerHouseRoutes(r);
 }

@@ -1,5 +1,6 @@
 import type { Db } from "../db";
 import { makeAccount } from "./factories";
+import { seedListings } from "./listing";
 
 /** Sign-in data of the seeded accounts, for tests and for clicking through by hand. */
 export const SEED = {
@@ -38,5 +39,7 @@ export function seedDb(): Db {
         qoToken: "sandbox-token-keeper",
       }),
     ],
+    listings: seedListings(),
+    listingDrafts: {},
   };
 }
