@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withSandbox } from "../../sandbox/testing";
+import { User } from "../models/login/user";
+import { GlobalUser } from "../utils/global_user";
+import { Toast } from "../utils/toast";
+import { getHouseDetail } from "./house";
+import {
+  bedTypeListApi,
+  checkInListApi,
+  hotelTypeListApi,
+  sensitiveWordCheckApi,
+  serviceTypeApi,
+  uploadAddressApi,
+  uploadHotelImageApi,
+} from "./hotel_info";
+
+const sb = withSandbox();
+const DETAIL = "/mobileClientApi/hotel/list/hotelStaticInfoNew";
+
+beforeEach(() => GlobalUser.setUser(new User({ qoToken: "sandbox-token-landlord" })));
+afterEach(() => vi.restoreAllMocks());
+
+describe("the listing calls against the sandbox", () => {
+  it.each([
+    ["house types", hotelTypeListApi, "categoryName"],
+    ["facilities", serviceTypeApi, "businessName"],
+    ["check-in ways", checkInListApi, "desc"],
+    ["bed types", bedTypeListApi, "bedTypeName"],
+  ])("the %s come as a bare list", async (_what, call, key) => {
+    const reply = await call();
+    expect(reply?.retcode).toBe(0);
+    expect(
+      Array.isArray(reply?.body) && (reply.body as Record<string, unknown>[]).every((item) => key in item),
+    ).toBe(true);
+  });
+
+  it("a configuration reply without a body is passed on with a null body", async () => {
+    sb.scenario({ path: "/mobileClientApi/hotelStatic/getHotelTypeHtConfig", retcode: 0 });
+    expect((await hotelTypeListApi())?.body).toBeNull();
+  });
+
+  it("the sensitive-word check refuses with its reason", async () => {
+    const reply = await sensitiveWordCheckApi({ auditHotelStaticDTO: { hotelName: "全城最好的民宿" } });
+    expect([reply?.retcode, reply?.retdesc]).toEqual([1, "标题包含敏感词：最好"]);
+  });
+
+  it("the address analysis names the province of a known point and refuses an unknown one", async () => {
+    const nanjing = await uploadAddressApi({ clientType: "7", lat: 32.05, lng: 118.84 });
+    const sea = await uploadAddressApi({ clientType: "7", lat: 10, lng: 150 });
+    expect([(nanjing?.body as { province: string }).province, sea?.retcode]).toEqual(["江苏省", 1]);
+  });
+
+  it("an uploaded image is served back from the address in the reply", async () => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([9, 8, 7])], { type: "image/png" }), "room.png");
+    const body = (await uploadHotelImageApi(form))?.body as { imgUrl: string; suffix: string };
+    const served = new Uint8Array(await (await fetch(body.imgUrl)).arrayBuffer());
+    expect([body.suffix, [...served]]).toEqual(["png", [9, 8, 7]]);
+  });
+});
+
+describe("the house detail", () => {
+  it("reads a house's listing", async () => {
+    const detail = await getHouseDetail({ shotelId: "s-9001" });
+    expect([detail?.status, detail?.fullHotelStaticDTO?.hotelName]).toEqual([0, "西湖边的小院"]);
+  });
+
+  it("a refusal shows its text followed by the path, and yields null", async () => {
+    sb.scenario({ path: DETAIL, retcode: 1, retdesc: "房源已删除" });
+    const show = vi.spyOn(Toast, "show");
+    expect(await getHouseDetail({ shotelId: "s-9001" })).toBeNull();
+    expect(show).toHaveBeenCalledWith("房源已删除path: hotelStaticInfo");
+  });
+
+  it.each([
+    ["a null body", null],
+    ["a listing that cannot be read", { fullHotelStaticDTO: { latitude: "x" } }],
+  ])("%s yields null without a toast", async (_what, body) => {
+    sb.scenario({ path: DETAIL, retcode: 0, body });
+    const show = vi.spyOn(Toast, "show");
+    expect(await getHouseDetail({ shotelId: "s-9001" })).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
