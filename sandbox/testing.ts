@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { ApiClient } from "../src/apis/interceptor";
 import { AppConfig } from "../src/utils/app_config";
+import { installExpiredSessionHandler } from "../src/utils/expired_session";
 import { GlobalUser } from "../src/utils/global_user";
 import { HotelNetEncryptUtils } from "../src/utils/hotel_net_encrypt_utils";
 import { RequestCounter } from "../src/utils/request_counter";
@@ -50,6 +51,7 @@ export function withSandbox(): SandboxHandle {
     RequestCounter.reset();
     toastView.reset();
     ApiClient.shared.interceptors.reset();
+    installExpiredSessionHandler(null);
     HotelNetEncryptUtils.setPublicKeyLoader(readPublicKeyFromDisk);
   });
   const current = (): Sandbox => {

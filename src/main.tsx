@@ -7,6 +7,7 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./pages/app/app";
+import { leaveExpiredSession } from "./pages/login/start_screen";
 import { preloadFirstScreen } from "./pages/root/root_view_page";
 import { readPackageInfo } from "./plugins/package_info";
 import { isIOS, isNativePlatform } from "./plugins/platform";
@@ -15,6 +16,7 @@ import { installBackButton } from "./router/back_button";
 import { alert } from "./router/route_helpers";
 import { AppConfig, NETWORK_URL_KEY } from "./utils/app_config";
 import { initErrorReport, reportError } from "./utils/error_report";
+import { installExpiredSessionHandler } from "./utils/expired_session";
 import { GlobalUser } from "./utils/global_user";
 import { debugLog } from "./utils/logger";
 import { installScreenScaler } from "./utils/screen";
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
   document.title = "Tavelo民宿房东版";
   installScreenScaler();
   installAppNavigator();
+  installExpiredSessionHandler(leaveExpiredSession);
   installBackButton();
   createRoot(document.getElementById("root")!).render(<App />);
   // The permission and upload dialogs are needed only once the user picks a picture, so they

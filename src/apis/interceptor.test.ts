@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../sandbox/testing";
 import { User } from "../models/login/user";
-import { installNavigator, type AppNavigator } from "../router/navigator";
 import { AppConfig, PROXY_IP_KEY } from "../utils/app_config";
 import { CommonUtils } from "../utils/common_utils";
+import { installExpiredSessionHandler } from "../utils/expired_session";
 import { GlobalUser } from "../utils/global_user";
 import { HotelNetEncryptUtils } from "../utils/hotel_net_encrypt_utils";
 import { numberAsWritten } from "../utils/json_numbers";
@@ -14,24 +14,12 @@ import { storage } from "../utils/storage";
 import { Toast, toastView } from "../utils/toast";
 import { getApi, postApi } from "./api_call";
 import { DeviceWhitelist } from "./device_whitelist";
-import { api, EXPIRED_SESSION_TOAST, NO_ENVIRONMENT_TOAST } from "./interceptor";
+import { api, EXPIRED_SESSION_TOAST, NO_ENVIRONMENT_TOAST, SIGN_IN_PATHS } from "./interceptor";
 
 const sb = withSandbox();
 const ECHO = "/mobileClientApi/sandbox/echo";
 const TOKEN = "sandbox-token-landlord";
 const COMMON_HEADERS = ["ChannelId", "ClientType", "DeviceId", "Version", "AppName"];
-
-function fakeNavigator(): AppNavigator & { pushNamedAndRemoveUntil: ReturnType<typeof vi.fn> } {
-  return {
-    pushNamed: vi.fn(async () => null),
-    pop: vi.fn(),
-    pushReplacementNamed: vi.fn(async () => null),
-    pushNamedAndRemoveUntil: vi.fn(async () => null),
-    popUntil: vi.fn(),
-    canPop: () => false,
-    currentRouteName: () => "/",
-  };
-}
 
 const signIn = () => GlobalUser.setUser(new User({ qoToken: TOKEN, mobile: "13800000001", goToCode: 0 }));
 const lastRequest = () => sb.requests().at(-1)!;
@@ -184,37 +172,75 @@ describe("reply numbers", () => {
 });
 
 describe("the expired session", () => {
+  let signOuts: number;
+  let show: { mock: { calls: unknown[][] } };
   beforeEach(() => {
-    installNavigator(null);
+    signOuts = 0;
+    installExpiredSessionHandler(async () => {
+      signOuts += 1;
+      await GlobalUser.loginOut();
+    });
+    show = vi.spyOn(Toast, "show");
   });
+  const toasts = () => show.mock.calls.map((c) => c[0]);
 
-  it("three 403 replies within 800 ms: one toast, one sign-out 800 ms after the last, only user removed", async () => {
-    const navigator = fakeNavigator();
-    installNavigator(navigator);
+  it("three 403 replies within 800 ms: one toast, one sign-out 800 ms after the last", async () => {
     signIn();
-    await storage.setBool("isAgreePrivacy", true);
-    await storage.setString("NETWORK_URL", "");
-    await storage.setString("privacyVersion", "3");
-    const show = vi.spyOn(Toast, "show");
     sb.scenario({ path: ECHO, retcode: 403, retdesc: "expired" });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     for (let i = 0; i < 3; i++) expect(await postApi(ECHO, {})).toBeNull();
-    expect(show.mock.calls).toEqual([[EXPIRED_SESSION_TOAST]]);
+    expect(toasts()).toEqual([EXPIRED_SESSION_TOAST]);
     await vi.advanceTimersByTimeAsync(799);
-    expect(GlobalUser.isLogin).toBe(true);
+    expect([signOuts, GlobalUser.isLogin]).toEqual([0, true]);
     await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
-    await flush();
-    expect(GlobalUser.isLogin).toBe(false);
-    expect(navigator.pushNamedAndRemoveUntil.mock.calls.map((c) => c[0])).toEqual(["/login"]);
-    expect(storage.keys().sort()).toEqual(["NETWORK_URL", "isAgreePrivacy", "privacyVersion"]);
+    expect([signOuts, GlobalUser.isLogin]).toEqual([1, false]);
+  });
+
+  it("a 403 more than 800 ms after the sign-out does nothing more", async () => {
+    signIn();
+    sb.scenario({ path: ECHO, retcode: 403 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await postApi(ECHO, {});
+    await vi.advanceTimersByTimeAsync(800);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await postApi(ECHO, {})).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([signOuts, toasts()]).toEqual([1, [EXPIRED_SESSION_TOAST]]);
+  });
+
+  it("a late 403 of an earlier session leaves the new session alone", async () => {
+    GlobalUser.setUser(new User({ qoToken: "earlier-session" }));
+    sb.scenario({ path: ECHO, retcode: 403, delayMs: 150 });
+    const late = postApi(ECHO, {});
+    await new Promise((r) => setTimeout(r, 50));
+    signIn();
+    expect(await late).toBeNull();
+    await new Promise((r) => setTimeout(r, 900));
+    expect([signOuts, toasts(), GlobalUser.user?.qoToken]).toEqual([0, [], TOKEN]);
+  });
+
+  it("a 403 of a call sent while signed out does nothing", async () => {
+    sb.scenario({ path: ECHO, retcode: 403 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await postApi(ECHO, {});
+    await vi.advanceTimersByTimeAsync(900);
+    expect([signOuts, toasts()]).toEqual([0, []]);
+  });
+
+  it.each(SIGN_IN_PATHS)("a 403 on the sign-in call %s is only that call's failure", async (path) => {
+    signIn();
+    sb.scenario({ path, retcode: 403 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    expect(await postApi(path, { userName: "13800000001" })).toBeNull();
+    await vi.advanceTimersByTimeAsync(900);
+    expect([signOuts, toasts(), GlobalUser.isLogin]).toEqual([0, [], true]);
   });
 });
 
 describe("a missing environment", () => {
   it("toasts 800 ms after the last call and leaves a pending sign-out alone", async () => {
-    const navigator = fakeNavigator();
-    installNavigator(navigator);
+    const signOut = vi.fn(async () => undefined);
+    installExpiredSessionHandler(signOut);
     signIn();
     const show = vi.spyOn(Toast, "show");
     sb.scenario({ path: ECHO, retcode: 403 });
@@ -233,7 +259,7 @@ describe("a missing environment", () => {
     vi.useRealTimers();
     await flush();
     expect(show.mock.calls.map((c) => c[0])).toEqual([EXPIRED_SESSION_TOAST, NO_ENVIRONMENT_TOAST]);
-    expect(navigator.pushNamedAndRemoveUntil.mock.calls.map((c) => c[0])).toEqual(["/login"]);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,16 +7,16 @@ import axios, {
 } from "axios";
 import { BaseResult } from "../models/base_result";
 import { isAndroid } from "../plugins/platform";
-import { appNavigator } from "../router/navigator";
 import { AppConfig } from "../utils/app_config";
 import { CommonUtils } from "../utils/common_utils";
 import { Debounce } from "../utils/debounce";
+import { expiredSessionHandler } from "../utils/expired_session";
 import { GlobalUser } from "../utils/global_user";
 import { HotelNetEncryptUtils } from "../utils/hotel_net_encrypt_utils";
 import { parseJsonKeepingNumbers } from "../utils/json_numbers";
 import { debugLog } from "../utils/logger";
 import { maskedText, maskReply } from "../utils/mask";
-import { RequestCounter } from "../utils/request_counter";
+import { holdLoading } from "../utils/request_counter";
 import { settings } from "../utils/settings";
 import { Throttle } from "../utils/throttle";
 import { Toast } from "../utils/toast";
@@ -26,8 +26,10 @@ declare module "axios" {
   interface AxiosRequestConfig {
     /** Only `true` shows the loading overlay while the call runs. */
     showLoading?: boolean;
-    /** The overlay count this call holds; set by the interceptor. */
-    loadingHold?: { released: boolean };
+    /** Gives back the overlay count this call holds; set by the interceptor. */
+    releaseLoading?: () => void;
+    /** The session token the call was sent with; set by the interceptor. */
+    sentToken?: string;
   }
 }
 
@@ -106,17 +108,15 @@ export class CustomInterceptors {
       `REQUEST[${methodOf(config)}]=>params: ${maskedText(config.data ?? config.params ?? null)} =>header: ${maskedText(config.headers.toJSON())}=> PATH: ${path}`,
     );
     if (!SIGN_IN_PATHS.includes(path)) {
-      if (config.showLoading === true) {
-        config.loadingHold = { released: false };
-        if (RequestCounter.add() === 1) Toast.loading();
-      }
-      config.headers.set("qotoken", GlobalUser.user?.qoToken ?? "");
+      if (config.showLoading === true) config.releaseLoading = holdLoading();
+      config.sentToken = GlobalUser.user?.qoToken ?? "";
+      config.headers.set("qotoken", config.sentToken);
     }
     try {
       await this.dataEncryption(config);
     } catch (error) {
       // The call ends here, before anything was sent: give the overlay back first.
-      releaseLoading(config);
+      config.releaseLoading?.();
       debugLog(`ERROR[envelope: ${String(error)}] => PATH: ${path}`);
       throw error;
     }
@@ -153,23 +153,33 @@ export class CustomInterceptors {
     debugLog(
       `RESPONSE[${response.status}],RESPONSEDATA: ${maskedText(maskReply(path, response.data))} => PATH: ${path}`,
     );
-    releaseLoading(config);
+    config.releaseLoading?.();
     if (isAcceptedReply(response)) return response;
-    if (isExpiredSession(response)) {
-      this.throttle.run(() => Toast.show(EXPIRED_SESSION_TOAST));
-      this.debounce.run(() => {
-        void GlobalUser.loginOut()
-          .then(() => appNavigator.pushNamedAndRemoveUntil("/login"))
-          .catch((error: unknown) => debugLog(`sign-out after expired session failed: ${String(error)}`));
-      });
-    }
+    if (isExpiredSession(response)) this.expireSession(config.sentToken);
     throw new RejectedReply(response);
   };
+
+  /**
+   * A 403 ends the session only when the call carried the current session's token: the sign-in
+   * calls carry none, a late 403 of an earlier session carries another, and once signed out no
+   * session is current, so neither repeats the sign-out nor rebuilds the sign-in page.
+   */
+  private expireSession(sentToken: string | undefined): void {
+    if (!isCurrentSession(sentToken)) return;
+    this.throttle.run(() => Toast.show(EXPIRED_SESSION_TOAST));
+    this.debounce.run(() => {
+      const handler = expiredSessionHandler();
+      if (!handler || !isCurrentSession(sentToken)) return;
+      handler().catch((error: unknown) =>
+        debugLog(`sign-out after expired session failed: ${String(error)}`),
+      );
+    });
+  }
 
   readonly onError = (error: AxiosError): Promise<never> => {
     const config = error.config;
     debugLog(`ERROR[${error.message}] => PATH: ${config ? pathOf(config) : ""}`);
-    if (config) releaseLoading(config);
+    config?.releaseLoading?.();
     return Promise.reject(error);
   };
 
@@ -202,12 +212,8 @@ function parseReplyData(data: unknown): unknown {
   }
 }
 
-/** Lowers the overlay count once for a call that raised it; the last one takes the overlay down. */
-function releaseLoading(config: InternalAxiosRequestConfig): void {
-  const hold = config.loadingHold;
-  if (!hold || hold.released) return;
-  hold.released = true;
-  if (RequestCounter.des() === 0) Toast.hideLoading();
+function isCurrentSession(sentToken: string | undefined): boolean {
+  return sentToken !== undefined && GlobalUser.isLogin && GlobalUser.user?.qoToken === sentToken;
 }
 
 /** The one HTTP client of the app, with its interceptor. */

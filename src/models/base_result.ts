@@ -32,3 +32,13 @@ export class BaseResult {
     return { body: this.body, retcode: this.retcode, retdesc: this.retdesc, serverIp: this.serverIp };
   }
 }
+
+/**
+ * The outcome of a call whose body is read into a model (`postModel`/`getModel`). On success the
+ * parsed body and its envelope; on failure the refusal (`result`, a non-zero retcode the caller
+ * may act on or toast) or null when no readable reply came (transport failure, refused reply, a
+ * success whose body did not read). `aborted` calls were cancelled by their caller: show nothing.
+ */
+export type ApiResult<T> =
+  | { readonly ok: true; readonly data: T; readonly result: BaseResult }
+  | { readonly ok: false; readonly result: BaseResult | null; readonly aborted: boolean };

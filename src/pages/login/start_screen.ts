@@ -25,3 +25,12 @@ export function enterApp(user: User): void {
   GlobalUser.setUser(user);
   void appNavigator.pushNamedAndRemoveUntil(route);
 }
+
+/**
+ * What an expired session does (handed to the server client at start-up): sign out, so only the
+ * stored user goes, and replace every page by the sign-in page.
+ */
+export async function leaveExpiredSession(): Promise<void> {
+  await GlobalUser.loginOut();
+  await appNavigator.pushNamedAndRemoveUntil("/login");
+}
