@@ -1,3 +1,5 @@
+import type { OrderBook } from "./seed/orders";
+
 /** A seeded account: the fields of the signed-in user plus what only the server knows. */
 export interface Account {
   id: number;
@@ -26,6 +28,8 @@ export interface Db {
   listings: ListingRecord[];
   /** The server draft of a new listing, one per landlord, by account id. */
   listingDrafts: Record<string, Record<string, unknown>>;
+  /** Each merchant's orders, by `supplierId` as text. */
+  orderBooks: Record<string, OrderBook>;
 }
 
 /** One house as the server keeps it: its ids, its state and its listing (wire JSON). */

@@ -3,6 +3,7 @@ import { registerCoreRoutes } from "./core";
 import { registerLoginRoutes } from "./login";
 import { registerAppVersion } from "./app_version";
 import { registerMessage } from "./message";
+import { registerOrderCenterRoutes } from "./order_center";
 import { registerSupplierInfo } from "./supplier_info";
 import { registerUserManage } from "./user_manage";
 import { registerHotelInfoRoutes } from "./hotel_info";
@@ -14,6 +15,7 @@ export function registerRoutes(r: RouteRegistry): void {
   registerLoginRoutes(r);
   registerAppVersion(r);
   registerMessage(r);
+  registerOrderCenterRoutes(r);
   registerSupplierInfo(r);
   registerUserManage(r);
   registerHotelInfoRoutes(r);

@@ -1,6 +1,7 @@
 import type { Db } from "../db";
 import { makeAccount } from "./factories";
 import { seedListings } from "./listing";
+import { seedOrderBook } from "./orders";
 
 /** Sign-in data of the seeded accounts, for tests and for clicking through by hand. */
 export const SEED = {
@@ -41,5 +42,6 @@ export function seedDb(): Db {
     ],
     listings: seedListings(),
     listingDrafts: {},
+    orderBooks: { "8001": seedOrderBook() },
   };
 }

@@ -118,3 +118,20 @@ describe("signing in and out", () => {
     expect([storage.has("privacyVersion"), storage.getBool("isAgreePrivacy")]).toEqual([false, false]);
   });
 });
+
+describe("the account hook", () => {
+  it("hears a sign-out (once) and another account signing in, not the same account again", async () => {
+    await openWith({});
+    const heard: Array<string | null> = [];
+    const stop = GlobalUser.onAccountChange((user) => heard.push(user?.mobile ?? null));
+    GlobalUser.setUser(USER);
+    GlobalUser.setUser(USER.copyWith({ qoToken: "tok-2" }));
+    GlobalUser.setUser(USER.copyWith({ mobile: "13800000002", userName: "keeper" }));
+    await GlobalUser.loginOut();
+    await GlobalUser.loginOut({ cleanAll: true });
+    stop();
+    GlobalUser.setUser(USER);
+    await GlobalUser.loginOut();
+    expect(heard).toEqual(["13800000002", null]);
+  });
+});

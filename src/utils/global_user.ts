@@ -8,6 +8,12 @@ export const IS_AGREE_PRIVACY_KEY = "isAgreePrivacy";
 export const IS_FIRST_LAUNCH_KEY = "isFirstLaunch";
 export const PRIVACY_VERSION_KEY = "privacyVersion";
 
+/** Hears the session's account change: null on sign-out, the new user when another one signs in. */
+export type AccountListener = (user: User | null) => void;
+
+const sameAccount = (a: User, b: User): boolean =>
+  a.userName === b.userName && a.mobile === b.mobile && a.supplierId === b.supplierId;
+
 /** The session: who is signed in, consent, and the first-launch flag, with their stored copies. */
 class GlobalUserSession {
   isLogin = false;
@@ -16,6 +22,20 @@ class GlobalUserSession {
   user: User | null = null;
   /** The session's copy of the go-to code; signing in does not change it. */
   goToCode = 0;
+  private readonly accountListeners = new Set<AccountListener>();
+
+  /**
+   * The one hook for models that hold an account's data beyond the tab shell: it runs when the
+   * user signs out and when a different account signs in. Returns the unsubscribe.
+   */
+  onAccountChange(listener: AccountListener): () => void {
+    this.accountListeners.add(listener);
+    return () => this.accountListeners.delete(listener);
+  }
+
+  private accountChanged(user: User | null): void {
+    for (const listener of [...this.accountListeners]) listener(user);
+  }
 
   /** Restores the session from the store; a stored user that cannot be read counts as signed out. */
   async initUserInfo(): Promise<void> {
@@ -42,6 +62,7 @@ class GlobalUserSession {
 
   /** Signs `user` in and stores it (not awaited); on devices the token goes to secure storage. */
   setUser(user: User): void {
+    const previous = this.user;
     this.user = user;
     this.isLogin = true;
     const vault = secureToken.vault;
@@ -53,6 +74,7 @@ class GlobalUserSession {
     } else {
       void storage.setString(USER_KEY, user.toJsonStr());
     }
+    if (previous && !sameAccount(previous, user)) this.accountChanged(user);
   }
 
   setIsAgreePrivacy(value: boolean): void {
@@ -68,8 +90,10 @@ class GlobalUserSession {
 
   /** Signs out at once in memory; then removes "user" (or, with `cleanAll`, clears the whole store). */
   async loginOut({ cleanAll = false }: { cleanAll?: boolean } = {}): Promise<void> {
+    const wasSignedIn = this.isLogin || this.user !== null;
     this.isLogin = false;
     this.user = null;
+    if (wasSignedIn) this.accountChanged(null);
     try {
       if (cleanAll) {
         await storage.clear();

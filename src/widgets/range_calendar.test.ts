@@ -78,6 +78,31 @@ describe("range selection", () => {
     expect(ranges.length).toBe(calls);
   });
 
+  it.each([
+    ["a tap before the start ends the range there", [d(12, 10), d(12, 2)], [d(12, 2), d(12, 10)], 1],
+    ["the same day twice is a one-day range", [d(12, 5), d(12, 5)], [d(12, 5), d(12, 5)], 1],
+  ])("with earlier taps ending the range: %s", (_name, taps, [start, end], calls) => {
+    const ranges: Date[][] = [];
+    const c = new RangeCalendarController({
+      minDate: base.min,
+      maxDate: base.max,
+      earlierTapEndsRange: true,
+      onRangeSelected: (a, b) => ranges.push([a, b]),
+    });
+    for (const tap of taps) c.tapDay(tap);
+    expect([c.selectedStart, c.selectedEnd]).toEqual([start, end]);
+    expect(ranges).toEqual(calls ? [[start, end]] : []);
+  });
+
+  it.each([
+    ["inside the span", d(7, 1), d(7, 3), [d(7, 1), d(7, 3)]],
+    ["a start before the span", d(6, 1), d(7, 3), [null, null]],
+    ["an end after the span", d(12, 1), d(12, 30), [d(12, 1), null]],
+  ])("shows an initial range %s", (_name, initialStart, initialEnd, expected) => {
+    const c = new RangeCalendarController({ minDate: base.min, maxDate: base.max, initialStart, initialEnd });
+    expect([c.selectedStart, c.selectedEnd]).toEqual(expected);
+  });
+
   it("lists every month of the span", () => {
     const c = new RangeCalendarController({ minDate: new Date(2025, 10, 5), maxDate: new Date(2026, 1, 1) });
     expect(c.months).toEqual([

@@ -24,12 +24,31 @@ export class RangeCalendarController {
   selectedStart: Date | null = null;
   selectedEnd: Date | null = null;
   private readonly onRangeSelected?: (start: Date, end: Date) => void;
+  private readonly earlierTapEndsRange: boolean;
 
-  constructor(options: { minDate: Date; maxDate: Date; onRangeSelected?: (start: Date, end: Date) => void }) {
+  constructor(options: {
+    minDate: Date;
+    maxDate: Date;
+    onRangeSelected?: (start: Date, end: Date) => void;
+    /** A range shown at first; a day outside the span is not shown. */
+    initialStart?: Date | null;
+    initialEnd?: Date | null;
+    /** A tap before an open range's start ends the range there (the start becomes its end), instead of restarting it. */
+    earlierTapEndsRange?: boolean;
+  }) {
     this.minDate = dayOnly(options.minDate);
     this.maxDate = dayOnly(options.maxDate);
     this.onRangeSelected = options.onRangeSelected;
-    makeAutoObservable<RangeCalendarController, "onRangeSelected">(this, { onRangeSelected: false });
+    this.earlierTapEndsRange = options.earlierTapEndsRange ?? false;
+    const { initialStart, initialEnd } = options;
+    if (initialStart && this.isSelectable(initialStart)) {
+      this.selectedStart = dayOnly(initialStart);
+      if (initialEnd && this.isSelectable(initialEnd)) this.selectedEnd = dayOnly(initialEnd);
+    }
+    makeAutoObservable<RangeCalendarController, "onRangeSelected" | "earlierTapEndsRange">(this, {
+      onRangeSelected: false,
+      earlierTapEndsRange: false,
+    });
   }
 
   get months(): CalendarMonth[] {
@@ -58,13 +77,20 @@ export class RangeCalendarController {
   tapDay(day: Date): void {
     if (!this.isSelectable(day)) return;
     const d = dayOnly(day);
-    if (!this.selectedStart || this.selectedEnd || d.getTime() < this.selectedStart.getTime()) {
+    const start = this.selectedStart;
+    if (!start || this.selectedEnd) {
       this.selectedStart = d;
       this.selectedEnd = null;
       return;
     }
-    this.selectedEnd = d;
-    this.onRangeSelected?.(this.selectedStart, d);
+    if (d.getTime() < start.getTime() && !this.earlierTapEndsRange) {
+      this.selectedStart = d;
+      return;
+    }
+    const [from, to] = d.getTime() < start.getTime() ? [d, start] : [start, d];
+    this.selectedStart = from;
+    this.selectedEnd = to;
+    this.onRangeSelected?.(from, to);
   }
 }
 
