@@ -143,7 +143,7 @@ export function seedOrderBook(now: Dayjs = dayjs()): OrderBook {
     const arrive = today.add(arriveOffset, "day");
     const created = at(today.subtract(createdDaysAgo, "day"), 8 + (id % 12), id % 60);
     // A booking made today is never later than now.
-    const createTime = created.isAfter(now) ? now.subtract(1, "minute") : created;
+    const createTime = created.isAfter(now) ? now : created;
     orders.push(
       makeOrder({
         orderId: id++,
@@ -166,7 +166,7 @@ export function seedOrderBook(now: Dayjs = dayjs()): OrderBook {
   add("A", 0, 6, { isDid: 1, promotionFlag: true });
   add("F", 0, 12);
   add("A", 0, 3);
-  add("E", 0, 4);
+  add("H", 0, 4);
   // Others of every status, in the past and ahead.
   const others: Array<[string, number, number]> = [
     ["A", 15, 5],

@@ -9,6 +9,8 @@ export interface CallOptions {
   showLoading?: boolean;
   /** Cancels the call: it ends as a quiet failure (`aborted`), its overlay count given back. */
   signal?: AbortSignal;
+  /** URL query parameters of a POST (a GET takes its query as an argument). */
+  query?: Record<string, unknown>;
 }
 
 type Reply<T> = { ok: true; value: T } | { ok: false; aborted: boolean };
@@ -50,7 +52,7 @@ async function requestModel<T>(call: Promise<AxiosResponse>, read: JsonReader<T>
 }
 
 const post = (path: string, params: unknown, options: CallOptions) =>
-  api.post(path, params, { showLoading: options.showLoading, signal: options.signal });
+  api.post(path, params, { params: options.query, showLoading: options.showLoading, signal: options.signal });
 
 const get = (path: string, query: Record<string, unknown>, options: CallOptions) =>
   api.get(path, { params: query, showLoading: options.showLoading, signal: options.signal });
