@@ -23,7 +23,8 @@ interface ChunkedUpload {
 interface StoredFile {
   name: string;
   mimeType: string;
-  data: Buffer;
+  /** The file's bytes in pieces (a merged upload keeps its chunks), joined when it is served. */
+  parts: Buffer[];
 }
 
 /** Uploads live beside the data of one reset (bytes are kept out of the JSON state). */
@@ -56,13 +57,13 @@ const MIME: Record<string, string> = {
 function storeFile(
   ctx: HandlerContext,
   name: string,
-  data: Buffer,
+  parts: Buffer[],
   mimeType?: string,
 ): { id: string; url: string } {
   const store = filesOf(ctx.db);
   const id = `f${store.next++}`;
   const suffix = name.includes(".") ? name.slice(name.lastIndexOf(".") + 1).toLowerCase() : "";
-  store.files.set(id, { name, data, mimeType: mimeType ?? MIME[suffix] ?? "application/octet-stream" });
+  store.files.set(id, { name, parts, mimeType: mimeType ?? MIME[suffix] ?? "application/octet-stream" });
   return { id, url: `http://${ctx.headers.host ?? "127.0.0.1"}${FILE_PATH}?id=${id}` };
 }
 
@@ -189,16 +190,15 @@ function chunkMerge(ctx: HandlerContext): Reply {
     if (!part) return fail(1, `缺少分片${i}`);
     parts.push(part);
   }
-  const data = Buffer.concat(parts);
-  if (data.length !== upload.fileSize) return fail(1, "文件分片不完整");
+  if (parts.reduce((sum, part) => sum + part.length, 0) !== upload.fileSize) return fail(1, "文件分片不完整");
   store.uploads.delete(id);
-  return ok(storeFile(ctx, upload.fileName, data).url);
+  return ok(storeFile(ctx, upload.fileName, parts).url);
 }
 
 function uploadImage(ctx: HandlerContext): Reply {
   const file = ctx.files.find((f) => f.field === "file");
   if (!file || file.size === 0) return fail(1, "请选择要上传的图片");
-  const { id, url } = storeFile(ctx, file.filename, file.data, file.mimeType);
+  const { id, url } = storeFile(ctx, file.filename, [file.data], file.mimeType);
   const suffix = file.filename.includes(".") ? file.filename.slice(file.filename.lastIndexOf(".") + 1) : "";
   return ok({ imgUrl: url, picId: id, suffix });
 }
@@ -206,7 +206,7 @@ function uploadImage(ctx: HandlerContext): Reply {
 function serveFile(ctx: HandlerContext): Reply {
   const file = filesOf(ctx.db).files.get(ctx.query.id ?? "");
   if (!file) return { raw: "not found", contentType: "text/plain", status: 404 };
-  return { raw: file.data, contentType: file.mimeType };
+  return { raw: Buffer.concat(file.parts), contentType: file.mimeType };
 }
 
 export function registerHotelInfoRoutes(r: RouteRegistry): void {
