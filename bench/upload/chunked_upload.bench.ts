@@ -22,11 +22,9 @@ let server: ChildProcess | null = null;
 
 beforeAll(async () => {
   server = spawn("npx", ["tsx", "bench/upload/sandbox_process.ts"], { stdio: ["ignore", "pipe", "inherit"] });
-  const [line] = await createInterface({ input: server.stdout! })
-    [Symbol.asyncIterator]()
-    .next()
-    .then((r) => [r.value as string]);
-  Object.assign(settings.baseUrls, JSON.parse(line) as Record<string, string>);
+  const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();
+  const first = await lines.next();
+  Object.assign(settings.baseUrls, JSON.parse(String(first.value)) as Record<string, string>);
   AppConfig.dispose();
 });
 
