@@ -7,6 +7,7 @@ import {
   type SystemPermissions,
 } from "../plugins/system_permission";
 import { debugLog, errorLog } from "./logger";
+import { isWebAddress } from "./web_address";
 
 export { Permission, PermissionStatus };
 
@@ -138,8 +139,7 @@ function toBase64(bytes: ArrayBuffer): string {
  */
 export async function saveImageFromUrl(url: string): Promise<boolean> {
   try {
-    const protocol = new URL(url).protocol;
-    if (protocol !== "http:" && protocol !== "https:") return false;
+    if (!isWebAddress(url)) return false;
     if (!(await checkAlbumPermission())) return false;
     // A plain request of its own: no envelope, no token, no loading overlay.
     const response = await fetch(url);

@@ -1,13 +1,13 @@
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 import { exitApp } from "../plugins/app_exit";
 import { appNavigator } from "../router/navigator";
 import { ColorTheme } from "../utils/color_theme";
+import { blurActiveElement } from "../utils/focus";
 import { rpx, sp } from "../utils/screen";
-import { assetUrl } from "./common/asset_url";
 import { withOpacity } from "./common/color_alpha";
-import { PressButton } from "./common/press_button";
+import { IconButton } from "./icon_button";
 
 export interface QoAppBarProps {
   /** Empty shows no title. */
@@ -26,7 +26,7 @@ export interface QoAppBarProps {
 /** Back from a page's bar: pop it, or leave the app when it is the first page. */
 export async function handleAppBarBack(onClick?: () => void): Promise<void> {
   onClick?.();
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  blurActiveElement();
   if (appNavigator.canPop()) {
     appNavigator.pop();
     return;
@@ -59,17 +59,14 @@ export function QoAppBar({
       >
         {showBack && (
           <IonButtons slot="start">
-            <PressButton
+            <IconButton
               testId="app_bar.back"
-              onPress={() => void handleAppBarBack(onClick)}
+              label="返回"
+              icon={{ asset: "assets/icons/ic_back_black.svg" }}
+              size={rpx(32)}
+              onTap={() => void handleAppBarBack(onClick)}
               style={{ padding: `0 ${rpx(32)}` }}
-            >
-              <img
-                alt="返回"
-                src={assetUrl("assets/icons/ic_back_black.svg")}
-                style={{ width: rpx(32), height: rpx(32) }}
-              />
-            </PressButton>
+            />
           </IonButtons>
         )}
         {title !== "" && (
@@ -106,9 +103,14 @@ export function CustomAppbar({ title, actions, bg = ColorTheme.of().colorF8F8F8 
         style={{ "--background": bg, "--min-height": "56px", "--padding-start": "0" } as CSSProperties}
       >
         <IonButtons slot="start">
-          <PressButton testId="custom_app_bar.back" onPress={() => appNavigator.pop()} minSize={56}>
-            <IonIcon icon={chevronBack} style={{ fontSize: rpx(36), color: withOpacity(black, 0.87) }} />
-          </PressButton>
+          <IconButton
+            testId="custom_app_bar.back"
+            label="返回"
+            icon={{ ionicon: chevronBack, color: withOpacity(black, 0.87) }}
+            size={rpx(36)}
+            minSize={56}
+            onTap={() => appNavigator.pop()}
+          />
         </IonButtons>
         <IonTitle style={{ fontSize: sp(36), fontWeight: 400, color: black, textAlign: "center" }}>
           {title}

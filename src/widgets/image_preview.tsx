@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { close as closeIcon } from "ionicons/icons";
 import { useContext, useEffect, useRef, useState } from "react";
 import { Zoom } from "swiper/modules";
@@ -9,6 +8,7 @@ import { OverlayCloseContext } from "../router/overlay_context";
 import { appNavigator } from "../router/navigator";
 import { rpxH } from "../utils/screen";
 import { zoomMaxRatio } from "./common/zoom_ratio";
+import { IconButton } from "./icon_button";
 
 export interface ImagePreviewProps {
   /** Network addresses, in page order. */
@@ -76,11 +76,12 @@ export function ImagePreview({ images, index = 0, heroTag = "image_preview" }: I
           </SwiperSlide>
         ))}
       </Swiper>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="image_preview.close"
-        onClick={() => {
+      <IconButton
+        testId="image_preview.close"
+        label="关闭"
+        icon={{ ionicon: closeIcon, color: "#FFFFFF" }}
+        size={24}
+        onTap={() => {
           cancelTap();
           leave();
         }}
@@ -90,13 +91,8 @@ export function ImagePreview({ images, index = 0, heroTag = "image_preview" }: I
           right: 0,
           top: "env(safe-area-inset-top, 0px)",
           padding: rpxH(24),
-          border: "none",
-          background: "transparent",
-          lineHeight: 0,
         }}
-      >
-        <IonIcon icon={closeIcon} style={{ color: "#FFFFFF", fontSize: 24 }} />
-      </button>
+      />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { OverlayCloseContext } from "../router/overlay_context";
 import { toastView } from "../utils/toast";
 import { TextEditingController } from "./common/text_editing_controller";
 import { DrawInputItem } from "./draw_input_item";
+import { IconButton } from "./icon_button";
 import { OptionItem } from "./option_item";
 import { QoCheckBox } from "./qo_check_box";
 import { tabIndicatorWidth } from "./qo_tab_bar";
@@ -74,4 +75,20 @@ it("OptionItem without a label still shows its check mark", () => {
   render(<OptionItem checked onPressed={() => {}} />);
   expect(screen.getByTestId("option_item").textContent).toBe("");
   expect(screen.getByTestId("option_item.checked").getAttribute("src")).toBe("/assets/icons/checked.svg");
+});
+
+describe("IconButton", () => {
+  it.each([
+    [{ asset: "assets/icons/ic_back_black.svg" }, "返回"],
+    [{ ionicon: "data:image/svg+xml;utf8,<svg/>", color: "#FFFFFF" }, "关闭"],
+  ])("is named by its label and keeps the tap to itself (%j)", (icon, label) => {
+    const calls: string[] = [];
+    render(
+      <div onClick={() => calls.push("parent")}>
+        <IconButton testId="x.button" icon={icon} size={16} label={label} onTap={() => calls.push("tap")} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: label }));
+    expect(calls).toEqual(["tap"]);
+  });
 });

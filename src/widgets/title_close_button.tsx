@@ -1,7 +1,7 @@
 import { useOverlayClose } from "../router/overlay_context";
 import { rpx, rpxH } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
-import { assetUrl } from "./common/asset_url";
+import { IconButton } from "./icon_button";
 
 /** A sheet's title row with the close button that closes the sheet. */
 export function TitleCloseButton({ title }: { title: string }) {
@@ -18,19 +18,15 @@ export function TitleCloseButton({ title }: { title: string }) {
       <span style={{ ...TextThemeStyle.of().text32Bold, marginLeft: rpx(32) }} data-testid="picker.title">
         {title}
       </span>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="picker.close"
-        onClick={() => close()}
-        style={{ border: 0, background: "transparent", padding: `${rpxH(18)} ${rpx(32)}`, minWidth: 0 }}
-      >
-        <img
-          src={assetUrl("assets/icons/icon-close.svg")}
-          alt=""
-          style={{ width: rpx(36), display: "block" }}
-        />
-      </button>
+      <IconButton
+        testId="picker.close"
+        label="关闭"
+        icon={{ asset: "assets/icons/icon-close.svg" }}
+        size={rpx(36)}
+        minSize={0}
+        onTap={() => close()}
+        style={{ padding: `${rpxH(18)} ${rpx(32)}` }}
+      />
     </div>
   );
 }

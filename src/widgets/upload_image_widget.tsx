@@ -2,6 +2,7 @@ import { ColorTheme } from "../utils/color_theme";
 import { rpx } from "../utils/screen";
 import { assetUrl } from "./common/asset_url";
 import { withOpacity } from "./common/color_alpha";
+import { IconButton } from "./icon_button";
 import { LoadImage } from "./load_image";
 
 export interface UploadImageWidgetProps {
@@ -43,31 +44,16 @@ export function UploadImageWidget({
             <LoadImage url={imageUrl} width={332} height={180} />
           </div>
           {editable && (
-            <button
-              type="button"
-              aria-label="删除"
-              data-testid={`${testId}.delete`}
-              onClick={(e) => {
-                // Deleting is not a tap on the slot.
-                e.stopPropagation();
-                onDelete();
-              }}
-              style={{
-                position: "absolute",
-                top: -20,
-                right: -20,
-                padding: 20,
-                border: "none",
-                background: "transparent",
-                lineHeight: 0,
-              }}
-            >
-              <img
-                alt=""
-                src={assetUrl("assets/icons/icon-card-delete.svg")}
-                style={{ width: rpx(32), height: rpx(32) }}
-              />
-            </button>
+            // The kit's button keeps the tap to itself: deleting is not a tap on the slot.
+            <IconButton
+              testId={`${testId}.delete`}
+              label="删除"
+              icon={{ asset: "assets/icons/icon-card-delete.svg" }}
+              size={rpx(32)}
+              minSize={0}
+              onTap={onDelete}
+              style={{ position: "absolute", top: -20, right: -20, padding: 20 }}
+            />
           )}
         </>
       ) : (

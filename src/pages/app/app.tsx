@@ -5,6 +5,7 @@ import { navigatorCore, ROOT_ROUTE } from "../../router/app_navigator";
 import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
 import { appRoutes } from "../../router/router_list";
+import { blurActiveElement } from "../../utils/focus";
 import { RootViewPage } from "../root/root_view_page";
 import { ErrorBoundary } from "./error_boundary";
 
@@ -29,8 +30,7 @@ const COLUMN_STYLE = {
 export function blurOutsideTextField(event: MouseEvent): void {
   const target = event.target as Element | null;
   if (target?.closest(TEXT_FIELDS)) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active?.matches(TEXT_FIELDS)) active.blur();
+  blurActiveElement(TEXT_FIELDS);
 }
 
 /** The application shell: the page stack under the one overlay host. */

@@ -3,8 +3,8 @@ import { alert } from "../../router/route_helpers";
 import { ColorTheme } from "../../utils/color_theme";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { withOpacity } from "../../widgets/common/color_alpha";
+import { AgreementLinksText } from "../../widgets/agreement_links";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
-import { PolicyLinksText } from "../privacy_agreement/policy_links_text";
 import { showUpdateAppDialog } from "./update_dialog";
 
 /** The changed privacy policy: back does not close it, only an answer does. */
@@ -13,7 +13,7 @@ function askPrivacyUpdate(): Promise<unknown> {
     <CommonDialogBox
       title="服务协议及隐私政策更新提醒"
       content={
-        <PolicyLinksText
+        <AgreementLinksText
           testId="privacy_update"
           lead="感谢您使用Tavelo民宿房东版APP。当前隐私协议发生变更，我们非常注重您的个人信息及隐私保护，为了给您提供更好的服务，在您使用我们的产品前，请您仔细阅读"
           tail="，同意并接受全部条款后开始使用我们的产品和服务"

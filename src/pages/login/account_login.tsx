@@ -17,7 +17,6 @@ import {
 import { NetworkSwitch } from "../../widgets/login/network_switch";
 import { useClearIcon } from "../../widgets/login/use_clear_icon";
 import { usePrivacyAgreement } from "../../widgets/login/use_privacy_agreement";
-import { nav2privacy } from "./nav_privacy";
 import { enterApp } from "./start_screen";
 
 /** Account names keep Latin letters, digits and the underscore; anything else is dropped. */
@@ -106,7 +105,6 @@ export function AccountLogin() {
           testId="account_login.agreement"
           checked={agreement.agreed}
           onTick={agreement.toggle}
-          onLink={nav2privacy}
         />
       </LoginPageBody>
       <BottomLoginwayWidget

@@ -11,7 +11,7 @@ import { appNavigator } from "../../router/navigator";
 import { useRouteArgs } from "../../router/route_context";
 import { rpx } from "../../utils/screen";
 import { Toast } from "../../utils/toast";
-import { assetUrl } from "../../widgets/common/asset_url";
+import { IconButton } from "../../widgets/icon_button";
 import { CodeInputView } from "../../widgets/login/code_input_view";
 import { LoginPageBody, WelcomeAreaWidget } from "../../widgets/login/common";
 import { showReminderAutoCreateAccount } from "../../widgets/login/login_dialogs";
@@ -48,25 +48,14 @@ function BackBar() {
         alignItems: "center",
       }}
     >
-      <button
-        type="button"
-        data-testid="code_input.back"
-        aria-label="返回"
-        onClick={() => appNavigator.pop()}
-        style={{
-          border: "none",
-          background: "transparent",
-          padding: `0 ${rpx(32)}`,
-          height: 44,
-          cursor: "pointer",
-        }}
-      >
-        <img
-          alt=""
-          src={assetUrl("assets/images/arrow-back.svg")}
-          style={{ width: rpx(40), height: rpx(40) }}
-        />
-      </button>
+      <IconButton
+        testId="code_input.back"
+        label="返回"
+        icon={{ asset: "assets/images/arrow-back.svg" }}
+        size={rpx(40)}
+        onTap={() => appNavigator.pop()}
+        style={{ padding: `0 ${rpx(32)}` }}
+      />
     </div>
   );
 }

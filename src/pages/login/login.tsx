@@ -5,6 +5,7 @@ import { isPhoneNumber } from "../../utils/account_validate";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { nav2privacy } from "../../widgets/agreement_links";
 import { assetUrl } from "../../widgets/common/asset_url";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import {
@@ -21,7 +22,6 @@ import { NetworkSwitch } from "../../widgets/login/network_switch";
 import { showSliderValidation } from "../../widgets/login/slider_validation";
 import { useClearIcon } from "../../widgets/login/use_clear_icon";
 import { usePrivacyAgreement } from "../../widgets/login/use_privacy_agreement";
-import { nav2privacy } from "./nav_privacy";
 
 export const CODE_INPUT_ROUTE = "/codeInputPage";
 export const ACCOUNT_LOGIN_ROUTE = "/accountLogin";
@@ -95,12 +95,7 @@ export function Login() {
             enabled={isValidNumber}
             onTap={getMsgCode}
           />
-          <ReadPrivacyWidget
-            testId="login.agreement"
-            checked={agreement.agreed}
-            onTick={agreement.toggle}
-            onLink={nav2privacy}
-          />
+          <ReadPrivacyWidget testId="login.agreement" checked={agreement.agreed} onTick={agreement.toggle} />
         </LoginPageBody>
         <BottomLoginwayWidget
           testId="login.account_login.link"

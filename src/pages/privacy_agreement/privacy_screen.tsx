@@ -4,8 +4,8 @@ import { alert } from "../../router/route_helpers";
 import { initErrorReport } from "../../utils/error_report";
 import { GlobalUser } from "../../utils/global_user";
 import { exitApp } from "../../plugins/app_exit";
+import { AgreementLinksText } from "../../widgets/agreement_links";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
-import { PolicyLinksText } from "./policy_links_text";
 
 const SHOW_DELAY_MS = 300;
 
@@ -29,7 +29,7 @@ export function showPrivacyAlert(): Promise<unknown> {
     <CommonDialogBox
       title="服务协议及隐私政策"
       content={
-        <PolicyLinksText
+        <AgreementLinksText
           testId="privacy"
           lead={LEAD}
           tail={

@@ -7,6 +7,7 @@ import { alert } from "../../router/route_helpers";
 import { appRoutes, routeUnit } from "../../router/router_list";
 import { CommonUtils } from "../../utils/common_utils";
 import { GlobalUser } from "../../utils/global_user";
+import { blurActiveElement } from "../../utils/focus";
 import { debugLog } from "../../utils/logger";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
 import { chooseFirstScreen, readNotificationUrl, type FirstScreen } from "./first_screen";
@@ -135,7 +136,7 @@ export function RootViewPage() {
       (height) => {
         const visible = height > 0;
         debugLog(`键盘是否可见: ${visible}`);
-        if (!visible) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!visible) blurActiveElement();
       },
       (error) => debugLog(`键盘监听出错: ${String(error)}`),
     );

@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { PROXY_IP_KEY } from "../../utils/app_config";
 import { ColorTheme } from "../../utils/color_theme";
+import { blurActiveElement } from "../../utils/focus";
 import { rpx, rpxH } from "../../utils/screen";
 import { storage } from "../../utils/storage";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { Toast } from "../../utils/toast";
 import { CustomAppbar } from "../../widgets/app_bar";
 import { FooterButton } from "../../widgets/buttons";
-import { unfocus } from "../../widgets/login/common";
 import { isProxyAddress } from "./proxy_address";
 
 export const SAMPLE_PROXY = "192.168.1.10:8888";
@@ -33,7 +33,7 @@ export function SetProxy() {
   const colors = ColorTheme.of();
 
   const handleConfirm = () => {
-    unfocus();
+    blurActiveElement();
     Toast.show(saveProxy(text).toast);
   };
 

@@ -6,6 +6,8 @@ export interface PressButtonProps {
   /** Smallest side of the tappable area, in CSS pixels. */
   minSize?: number;
   testId?: string;
+  /** The button's name for assistive technology, when its content shows no text. */
+  label?: string;
   /** Whether a disabled button draws itself faded (false when its container does). */
   fadeWhenDisabled?: boolean;
   /** Opacity while held. */
@@ -22,6 +24,7 @@ export function PressButton({
   style,
   minSize = 44,
   testId,
+  label,
   fadeWhenDisabled = true,
   pressedOpacity = 0.4,
   children,
@@ -32,6 +35,7 @@ export function PressButton({
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       disabled={disabled}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,7 +1,9 @@
 import type { HTMLAttributes, ReactNode } from "react";
 import { ColorTheme } from "../../utils/color_theme";
+import { blurActiveElement } from "../../utils/focus";
 import { rpx, rpxH, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { AgreementLinksText } from "../agreement_links";
 import { ORANGE_GRADIENT } from "../buttons";
 import { assetUrl } from "../common/asset_url";
 import { withOpacity } from "../common/color_alpha";
@@ -9,18 +11,8 @@ import { handleProxyOpen } from "./proxy_open";
 
 export const DEFAULT_WELCOME_TITLE = "欢迎登录Tavelo民宿房东版";
 export const REGISTER_HINT = "未注册号码将自动创建";
-export const POLICY_LINK_TEXT = "《Tavelo民宿房东版用户隐私政策》";
-export const PROTOCOL_LINK_TEXT = "《Tavelo民宿房东服务协议》";
-
-export type AgreementType = "policy" | "protocol";
-
 const colors = ColorTheme.of();
 const ACCENT = colors.colorFFA138;
-
-/** Drops the keyboard, the way the sign-in buttons do after a tap. */
-export function unfocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The band of soft gradient behind the top of every sign-in page. */
 export function LoginTopBackgroundWidget() {
@@ -184,7 +176,7 @@ export function LoginButtonWidget({ text, enabled, onTap, testId }: LoginButtonP
       data-enabled={enabled}
       onClick={() => {
         onTap();
-        unfocus();
+        blurActiveElement();
       }}
       style={{
         display: "block",
@@ -208,23 +200,11 @@ export function LoginButtonWidget({ text, enabled, onTap, testId }: LoginButtonP
 export interface ReadPrivacyProps {
   checked: boolean;
   onTick: () => void;
-  onLink: (type: AgreementType) => void;
   testId: string;
 }
 
 /** The tick box and "我已阅读同意" with the links to the two agreements. */
-export function ReadPrivacyWidget({ checked, onTick, onLink, testId }: ReadPrivacyProps) {
-  const style = { ...TextThemeStyle.of().text24, lineHeight: 1.6 };
-  const link = (type: AgreementType, label: string) => (
-    <span
-      role="link"
-      data-testid={`${testId}.${type}.link`}
-      onClick={() => onLink(type)}
-      style={{ color: ACCENT, cursor: "pointer" }}
-    >
-      {label}
-    </span>
-  );
+export function ReadPrivacyWidget({ checked, onTick, testId }: ReadPrivacyProps) {
   return (
     <div style={{ display: "flex", alignItems: "flex-start", marginTop: rpxH(32) }}>
       <button
@@ -235,7 +215,7 @@ export function ReadPrivacyWidget({ checked, onTick, onLink, testId }: ReadPriva
         data-testid={`${testId}.checkbox`}
         onClick={() => {
           onTick();
-          unfocus();
+          blurActiveElement();
         }}
         style={{
           border: "none",
@@ -250,11 +230,7 @@ export function ReadPrivacyWidget({ checked, onTick, onLink, testId }: ReadPriva
           style={{ display: "block", width: rpx(28), height: rpx(28) }}
         />
       </button>
-      <div style={{ ...style, color: withOpacity(colors.color000000, 0.4) }}>
-        我已阅读同意
-        {link("policy", POLICY_LINK_TEXT)}
-        {link("protocol", PROTOCOL_LINK_TEXT)}
-      </div>
+      <AgreementLinksText lead="我已阅读同意" testId={testId} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { PolicyLinksText } from "../../pages/privacy_agreement/policy_links_text";
 import { alert } from "../../router/route_helpers";
+import { AgreementLinksText } from "../agreement_links";
 import { CommonDialogBox } from "../common_dialog_box";
 
 /** The agreement reminder: "同意" closes it and then ticks the page's agreement line. */
@@ -8,7 +8,7 @@ export function showPrivacyReminderModal(onConfirm: () => void): Promise<unknown
     <CommonDialogBox
       title="服务协议及隐私政策"
       content={
-        <PolicyLinksText
+        <AgreementLinksText
           testId="agreement_reminder"
           lead="为了更好地保障您的合法权益，请阅读并同意以下协议"
           tail="，同意后将发送验证码到您的手机"

@@ -1,3 +1,5 @@
+import { isWebAddress } from "../../utils/web_address";
+
 /** The channels a loaded page may post on, by name. */
 export const NAVIGATE_BACK = "NavigateBack";
 export const SET_NAVIGATION_TITLE = "SetNavigationTitle";
@@ -7,12 +9,7 @@ export type ChannelMessage =
 
 /** The origin of an address the web view may load: only http and https pages are shown. */
 export function loadableOrigin(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed.origin : null;
-  } catch {
-    return null;
-  }
+  return isWebAddress(url) ? new URL(url).origin : null;
 }
 
 export interface IncomingMessage {

@@ -5,8 +5,8 @@ import { appNavigator } from "../../router/navigator";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
-import { assetUrl } from "../common/asset_url";
 import { withOpacity } from "../common/color_alpha";
+import { IconButton } from "../icon_button";
 import {
   NAVIGATE_BACK,
   SET_NAVIGATION_TITLE,
@@ -124,19 +124,14 @@ export function QOWebView(props: QOWebViewProps) {
       <IonHeader className="ion-no-border" data-testid="webview.header">
         <IonToolbar style={ionVars({ "--background": colors.colorFFFFFF })}>
           <IonButtons slot="start">
-            <button
-              type="button"
-              aria-label="返回"
-              data-testid="webview.back"
-              onClick={goBack}
-              style={{ border: 0, background: "transparent", padding: `0 ${rpx(32)}`, minWidth: 0 }}
-            >
-              <img
-                src={assetUrl("assets/icons/ic_back_black.svg")}
-                alt=""
-                style={{ width: rpx(32), display: "block" }}
-              />
-            </button>
+            <IconButton
+              testId="webview.back"
+              label="返回"
+              icon={{ asset: "assets/icons/ic_back_black.svg" }}
+              size={rpx(32)}
+              onTap={goBack}
+              style={{ padding: `0 ${rpx(32)}` }}
+            />
           </IonButtons>
           <IonTitle
             data-testid="webview.title"

@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { appNavigator } from "../router/navigator";
+import { ColorTheme } from "../utils/color_theme";
+import { ConstKey } from "../utils/const_key";
+import { TextThemeStyle } from "../utils/text_theme_style";
+import { withOpacity } from "./common/color_alpha";
+import { WebH5Page } from "./webview/web_h5_page";
+
+export const POLICY_LINK_TEXT = "《Tavelo民宿房东版用户隐私政策》";
+export const PROTOCOL_LINK_TEXT = "《Tavelo民宿房东服务协议》";
+const POLICY_TITLE = "Tavelo民宿房东版用户隐私协议";
+const PROTOCOL_TITLE = "Tavelo民宿房东服务协议";
+
+export type AgreementType = "policy" | "protocol";
+
+export interface WebPageArgs {
+  url: string;
+  title: string;
+}
+
+/** The page an agreement link opens; any type but the two known ones opens the privacy policy. */
+export function agreementPage(type: string): WebPageArgs {
+  if (type === "protocol") return { url: ConstKey.getServicePolicyUrl, title: PROTOCOL_TITLE };
+  return { url: ConstKey.getPrivacyUrl(0), title: POLICY_TITLE };
+}
+
+/** Opens the privacy policy ("policy") or the service agreement ("protocol") in the web page. */
+export function nav2privacy(type: string): void {
+  const { url, title } = agreementPage(type);
+  void appNavigator.pushPage({ element: <WebH5Page url={url} title={title} /> });
+}
+
+export interface AgreementLinksTextProps {
+  /** The text before the two links. */
+  lead: ReactNode;
+  /** What follows the two links. */
+  tail?: ReactNode;
+  testId: string;
+  /** What a tap on a link does; opens the agreement's page unless given. */
+  onLink?: (type: AgreementType) => void;
+}
+
+/** A consent text with the links to the privacy policy and the service agreement in it. */
+export function AgreementLinksText({ lead, tail, testId, onLink = nav2privacy }: AgreementLinksTextProps) {
+  const colors = ColorTheme.of();
+  const link = (type: AgreementType, label: string) => (
+    <span
+      role="link"
+      data-testid={`${testId}.${type}.link`}
+      onClick={() => onLink(type)}
+      style={{ color: colors.colorFFA138, cursor: "pointer" }}
+    >
+      {label}
+    </span>
+  );
+  return (
+    <div
+      data-testid={`${testId}.text`}
+      style={{
+        ...TextThemeStyle.of().text24,
+        lineHeight: 1.6,
+        color: withOpacity(colors.color000000, 0.4),
+      }}
+    >
+      {lead}
+      {link("policy", POLICY_LINK_TEXT)}
+      {link("protocol", PROTOCOL_LINK_TEXT)}
+      {tail}
+    </div>
+  );
+}
