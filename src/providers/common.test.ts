@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const getPopCount = vi.hoisted(() => vi.fn());
 vi.mock("../apis/message", () => ({ getPopCount }));
 
-const { CommonProvider, MESSAGE_TAB_KEY } = await import("./common");
+const { CommonProvider } = await import("./common");
+const MESSAGE_TAB_KEY = "/message";
 
 describe("CommonProvider badges", () => {
   beforeEach(() => getPopCount.mockReset());

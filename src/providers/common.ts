@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { getPopCount } from "../apis/message";
+import { EntranceTabKeys } from "../router/route_names";
 
-export const MESSAGE_TAB_KEY = "/message";
+const MESSAGE_TAB_KEY = EntranceTabKeys.message;
 
 /** Asks the landlord to agree to the use of the entered information; completes with the result. */
 export type InfoUseDialog = () => Promise<unknown>;

@@ -12,6 +12,7 @@ import { AppConfig } from "../utils/app_config";
 import { GlobalUser, PRIVACY_VERSION_KEY } from "../utils/global_user";
 import { storage } from "../utils/storage";
 import { debugLog } from "../utils/logger";
+import { RouteNames } from "../router/route_names";
 
 export type PopupName = "UpdateApp" | "AgreementVersionUpdate" | "SignContract";
 
@@ -162,7 +163,7 @@ export class EntranceProvider {
   /** The contract reminder (when `showTip`) and the way to the contract page. */
   async handleContractJump(showTip: boolean): Promise<void> {
     if (showTip && (await this.dialogs.askContractSign()) !== "confirm") return;
-    await appNavigator.pushNamed("/contract_information", this.signEntity);
+    await appNavigator.pushNamed(RouteNames.contractInformation, this.signEntity);
     await this.checkSignContract(true);
   }
 

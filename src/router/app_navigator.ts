@@ -4,12 +4,10 @@ import { NavigatorCore } from "./navigator_core";
 import { overlayStore } from "./overlay_store";
 import { routeObserver } from "./route_aware";
 import { appRoutes } from "./router_list";
-
-/** The name of the first page: the root view that chooses the first screen. */
-export const ROOT_ROUTE = "/";
+import { RouteNames } from "./route_names";
 
 /** The app's one page stack. */
-export const navigatorCore = new NavigatorCore((name) => name === ROOT_ROUTE || appRoutes.has(name));
+export const navigatorCore = new NavigatorCore((name) => name === RouteNames.root || appRoutes.has(name));
 navigatorCore.subscribe((event) => routeObserver.onRouteEvent(event));
 // Overlays belong to the page they were shown on: a page pushed later covers them.
 overlayStore.followPages(navigatorCore);
@@ -113,7 +111,7 @@ const historySync = new HistorySync();
 
 /** Starts the stack with the root view and installs the navigator behind `appNavigator`. */
 export function installAppNavigator(win: Window = window): () => void {
-  navigatorCore.setRoot(ROOT_ROUTE);
+  navigatorCore.setRoot(RouteNames.root);
   const navigator: AppNavigator = {
     pushNamed: (name, args) => navigatorCore.pushNamed(name, args),
     pop: (result) => navigatorCore.pop(result),

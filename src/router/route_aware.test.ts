@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { toastView } from "../utils/toast";
-import { handleBackAction, navigatorCore, ROOT_ROUTE } from "./app_navigator";
+import { handleBackAction, navigatorCore } from "./app_navigator";
+import { RouteNames } from "./route_names";
 import { overlayStore } from "./overlay_store";
 import { routeObserver, type QoRouteAware } from "./route_aware";
 
@@ -18,7 +19,7 @@ function listen(): { heard: string[]; listener: QoRouteAware } {
 beforeEach(() => {
   overlayStore.reset();
   toastView.reset();
-  navigatorCore.setRoot(ROOT_ROUTE);
+  navigatorCore.setRoot(RouteNames.root);
 });
 
 describe("route-aware pages", () => {

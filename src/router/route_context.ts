@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { RouteEntry } from "./navigator_core";
+import type { NamedRoute, RouteArgs } from "./route_map";
 
 /** Given by the page stack to every page it shows: the page's own stack entry. */
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -12,9 +13,14 @@ export function useRouteEntry(): RouteEntry {
 }
 
 /**
- * The argument the page was pushed with, as given (maps, records, values). It is unknown on
- * purpose: every page checks the shape it expects, since callers may pass anything.
+ * The argument the page of route `name` was pushed with, as given: `pushNamed` checked it
+ * against `RouteMap` at compile time, so the page reads its own route's type
+ * (`useRouteArgs(RouteNames.houseDetail)`). A page shown under another name fails loudly.
  */
-export function useRouteArgs(): unknown {
-  return useRouteEntry().args;
+export function useRouteArgs<N extends NamedRoute>(name?: N): RouteArgs<N> {
+  const entry = useRouteEntry();
+  if (name !== undefined && entry.name !== name) {
+    throw new Error(`page of "${name}" shown as "${entry.name ?? "an object page"}"`);
+  }
+  return entry.args as RouteArgs<N>;
 }

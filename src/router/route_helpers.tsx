@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { appNavigator, type PageRoute } from "./navigator";
 import { overlayStore } from "./overlay_store";
+import type { RouteName } from "./route_names";
 
 export interface AlertOptions {
   /** False keeps the dialog open on the back action (a consent that must be answered). */
@@ -20,7 +21,7 @@ export function alert<T = unknown>(
 }
 
 /** A page route that shows `page` at half opacity at once and fades it to full in 400 ms; push it with `appNavigator.pushPage`. */
-export function fadeInRoute(page: ReactNode, name?: string): PageRoute {
+export function fadeInRoute(page: ReactNode, name?: RouteName): PageRoute {
   return { element: page, name, animation: "fade" };
 }
 

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from "react";
+import type { NamedRoute } from "./route_map";
+import { RouteNames } from "./route_names";
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -8,7 +10,7 @@ export class RouterUnit {
 
   constructor(
     readonly title: string,
-    readonly path: string,
+    readonly path: NamedRoute,
     private readonly load: Loader,
     private readonly exportName: string,
   ) {
@@ -29,121 +31,128 @@ export class RouterUnit {
   }
 }
 
-const unit = (title: string, path: string, exportName: string, load: Loader) =>
-  new RouterUnit(title, path, load, exportName);
-
-function buildRouter(): readonly RouterUnit[] {
-  return Object.freeze([
-    unit("首页", "/home", "Entrance", () => import("../pages/entrance/entrance")),
-    unit("登录", "/login", "Login", () => import("../pages/login/login")),
-    unit("账号登录", "/accountLogin", "AccountLogin", () => import("../pages/login/account_login")),
-    unit("输入验证码", "/codeInputPage", "CodeInputPage", () => import("../pages/login/code_input_page")),
-    unit(
-      "房源位置选择",
-      "/location_selection",
-      "LocationSelection",
-      () => import("../pages/hotel_info/location_selection"),
-    ),
-    unit("酒店信息填写", "/hotel_info", "HotelInfo", () => import("../pages/hotel_info/hotel_info")),
-    unit(
-      "管家管理",
-      "/housekeeper_list",
-      "HouseKeeperList",
-      () => import("../pages/housekeeper/housekeeper_list"),
-    ),
-    unit(
-      "管家详情",
-      "/housekeeper_detail",
-      "HouseKeeperDetail",
-      () => import("../pages/housekeeper/housekeeper_detail"),
-    ),
-    unit("房源列表", "/house_list", "HouseList", () => import("../pages/house/house_list")),
-    unit("房源详情", "/house_detail", "HouseDetail", () => import("../pages/house/house_detail")),
-    unit("订单中心", "/order_center", "OrderCenter", () => import("../pages/order/order_center")),
-    unit("订单详情", "/order_detail", "OrderDetail", () => import("../pages/order/order_detail")),
-    unit("审核消息", "/moderateList", "ModerateList", () => import("../pages/message/moderate_list")),
-    unit("引导页", "/guide_page", "GuidePage", () => import("../pages/landing_page/guide_page")),
-    unit("订单日志", "/order_log", "OrderLog", () => import("../pages/order/order_log")),
-    unit(
-      "财务结算",
-      "/financial_settlement",
-      "FinancialSettlement",
-      () => import("../pages/financial_settlement/financial_settlement"),
-    ),
-    unit(
-      "上传发票",
-      "/financial_settlement/upload_invoice",
-      "UploadInvoice",
-      () => import("../pages/financial_settlement/upload_invoice"),
-    ),
-    unit(
-      "账单明细",
-      "/financial_settlement/billing_list",
-      "BillingList",
-      () => import("../pages/financial_settlement/billing_list"),
-    ),
-    unit(
-      "提现记录",
-      "/financial_settlement/withdrawal_history",
-      "WithdrawalHistory",
-      () => import("../pages/financial_settlement/withdrawal_history"),
-    ),
-    unit(
-      "账户信息",
-      "/financial_settlement/account_information",
-      "AccountInformation",
-      () => import("../pages/financial_settlement/account_information"),
-    ),
-    unit(
-      "账单详情",
-      "/financial_settlement/billing_detail",
-      "BillingDetail",
-      () => import("../pages/financial_settlement/billing_detail"),
-    ),
-    unit(
-      "提现详情",
-      "/financial_settlement/withdrawal_detail",
-      "WithdrawalDetail",
-      () => import("../pages/financial_settlement/withdrawal_detail"),
-    ),
-    unit(
-      "发票管理",
-      "/financial_settlement/invoice_management",
-      "InvoiceManagement",
-      () => import("../pages/financial_settlement/invoice_management"),
-    ),
-    unit(
-      "供应商信息",
-      "/supplier_info",
-      "SupplierInfo",
-      () => import("../pages/supplier_info/supplier_info"),
-    ),
-    unit(
-      "商家资质",
-      "/merchant_qualification",
-      "MerchantQualification",
-      () => import("../pages/supplier_info/merchant_qualification"),
-    ),
-    unit(
-      "合同详情",
-      "/contract_information",
-      "ContractInformation",
-      () => import("../pages/contract/contract_information"),
-    ),
-  ]);
+/** A row of the table: the title, the page's export name and its module. */
+interface PageRow {
+  title: string;
+  exportName: string;
+  load: Loader;
 }
 
+const row = (title: string, exportName: string, load: Loader): PageRow => ({ title, exportName, load });
+
+type StartScreenRoute = typeof RouteNames.errorScreen | typeof RouteNames.setProxy;
+/** The routes of the table: every route of `RouteMap` but the root view and the start screens. */
+type TableRoute = Exclude<NamedRoute, typeof RouteNames.root | StartScreenRoute>;
+
+function build(rows: Partial<Record<NamedRoute, PageRow>>): readonly RouterUnit[] {
+  return Object.freeze(
+    Object.entries(rows).map(
+      ([path, r]) => new RouterUnit(r.title, path as NamedRoute, r.load, r.exportName),
+    ),
+  );
+}
+
+// Keyed by route name, so the compiler holds the table and `RouteMap` to the same routes.
+const tableRows = {
+  [RouteNames.home]: row("首页", "Entrance", () => import("../pages/entrance/entrance")),
+  [RouteNames.login]: row("登录", "Login", () => import("../pages/login/login")),
+  [RouteNames.accountLogin]: row("账号登录", "AccountLogin", () => import("../pages/login/account_login")),
+  [RouteNames.codeInputPage]: row(
+    "输入验证码",
+    "CodeInputPage",
+    () => import("../pages/login/code_input_page"),
+  ),
+  [RouteNames.locationSelection]: row(
+    "房源位置选择",
+    "LocationSelection",
+    () => import("../pages/hotel_info/location_selection"),
+  ),
+  [RouteNames.hotelInfo]: row("酒店信息填写", "HotelInfo", () => import("../pages/hotel_info/hotel_info")),
+  [RouteNames.housekeeperList]: row(
+    "管家管理",
+    "HouseKeeperList",
+    () => import("../pages/housekeeper/housekeeper_list"),
+  ),
+  [RouteNames.housekeeperDetail]: row(
+    "管家详情",
+    "HouseKeeperDetail",
+    () => import("../pages/housekeeper/housekeeper_detail"),
+  ),
+  [RouteNames.houseList]: row("房源列表", "HouseList", () => import("../pages/house/house_list")),
+  [RouteNames.houseDetail]: row("房源详情", "HouseDetail", () => import("../pages/house/house_detail")),
+  [RouteNames.orderCenter]: row("订单中心", "OrderCenter", () => import("../pages/order/order_center")),
+  [RouteNames.orderDetail]: row("订单详情", "OrderDetail", () => import("../pages/order/order_detail")),
+  [RouteNames.moderateList]: row("审核消息", "ModerateList", () => import("../pages/message/moderate_list")),
+  [RouteNames.guidePage]: row("引导页", "GuidePage", () => import("../pages/landing_page/guide_page")),
+  [RouteNames.orderLog]: row("订单日志", "OrderLog", () => import("../pages/order/order_log")),
+  [RouteNames.financialSettlement]: row(
+    "财务结算",
+    "FinancialSettlement",
+    () => import("../pages/financial_settlement/financial_settlement"),
+  ),
+  [RouteNames.uploadInvoice]: row(
+    "上传发票",
+    "UploadInvoice",
+    () => import("../pages/financial_settlement/upload_invoice"),
+  ),
+  [RouteNames.billingList]: row(
+    "账单明细",
+    "BillingList",
+    () => import("../pages/financial_settlement/billing_list"),
+  ),
+  [RouteNames.withdrawalHistory]: row(
+    "提现记录",
+    "WithdrawalHistory",
+    () => import("../pages/financial_settlement/withdrawal_history"),
+  ),
+  [RouteNames.accountInformation]: row(
+    "账户信息",
+    "AccountInformation",
+    () => import("../pages/financial_settlement/account_information"),
+  ),
+  [RouteNames.billingDetail]: row(
+    "账单详情",
+    "BillingDetail",
+    () => import("../pages/financial_settlement/billing_detail"),
+  ),
+  [RouteNames.withdrawalDetail]: row(
+    "提现详情",
+    "WithdrawalDetail",
+    () => import("../pages/financial_settlement/withdrawal_detail"),
+  ),
+  [RouteNames.invoiceManagement]: row(
+    "发票管理",
+    "InvoiceManagement",
+    () => import("../pages/financial_settlement/invoice_management"),
+  ),
+  [RouteNames.supplierInfo]: row(
+    "供应商信息",
+    "SupplierInfo",
+    () => import("../pages/supplier_info/supplier_info"),
+  ),
+  [RouteNames.merchantQualification]: row(
+    "商家资质",
+    "MerchantQualification",
+    () => import("../pages/supplier_info/merchant_qualification"),
+  ),
+  [RouteNames.contractInformation]: row(
+    "合同详情",
+    "ContractInformation",
+    () => import("../pages/contract/contract_information"),
+  ),
+} satisfies Record<TableRoute, PageRow>;
+
 /** The 26 named routes, in table order. */
-export const routerList: readonly RouterUnit[] = buildRouter();
+export const routerList: readonly RouterUnit[] = build(tableRows);
 
 /**
  * Start screens that the sign-in flow moves to by name beyond the table: the error screen of
  * go-to code -1 and the hidden debug-proxy page.
  */
-const startScreenRoutes: readonly RouterUnit[] = Object.freeze([
-  unit("错误页", "/error_screen", "ErrorScreen", () => import("../pages/landing_page/error_screen")),
-  unit("设置代理", "/set_proxy", "SetProxy", () => import("../pages/set_proxy/set_proxy")),
-]);
+const startScreenRoutes: readonly RouterUnit[] = build({
+  [RouteNames.errorScreen]: row("错误页", "ErrorScreen", () => import("../pages/landing_page/error_screen")),
+  [RouteNames.setProxy]: row("设置代理", "SetProxy", () => import("../pages/set_proxy/set_proxy")),
+} satisfies Record<StartScreenRoute, PageRow>);
 
 const allUnits: readonly RouterUnit[] = [...routerList, ...startScreenRoutes];
 
@@ -153,6 +162,6 @@ export const appRoutes: ReadonlyMap<string, ComponentType> = new Map(
 );
 
 /** The row of a named route, the start screens beyond the table included. */
-export function routeUnit(path: string): RouterUnit | null {
+export function routeUnit(path: NamedRoute): RouterUnit | null {
   return allUnits.find((u) => u.path === path) ?? null;
 }

@@ -1,18 +1,19 @@
 import { IonApp } from "@ionic/react";
 import type { MouseEvent } from "react";
 import { isIOS } from "../../plugins/platform";
-import { navigatorCore, ROOT_ROUTE } from "../../router/app_navigator";
+import { navigatorCore } from "../../router/app_navigator";
 import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
 import { appRoutes } from "../../router/router_list";
 import { blurActiveElement } from "../../utils/focus";
 import { RootViewPage } from "../root/root_view_page";
 import { ErrorBoundary } from "./error_boundary";
+import { RouteNames } from "../../router/route_names";
 
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
 
 function resolvePage(name: string) {
-  return name === ROOT_ROUTE ? RootViewPage : (appRoutes.get(name) ?? null);
+  return name === RouteNames.root ? RootViewPage : (appRoutes.get(name) ?? null);
 }
 
 /**

@@ -15,14 +15,15 @@ import { Message } from "../message/message";
 import { Mine } from "../mine/mine";
 import { OrderCenter } from "../order/order_center";
 import { EntranceModelsContext, type EntranceModels } from "./entrance_models";
-import { buildEntranceTabs, type EntranceTabKey } from "./entrance_tabs";
+import { buildEntranceTabs } from "./entrance_tabs";
 import { startupDialogs } from "./startup_dialogs";
+import { EntranceTabKeys, type EntranceTabKey } from "../../router/route_names";
 
 const TAB_PAGES: Record<EntranceTabKey, ComponentType> = {
-  "/order_center": OrderCenter,
-  "/calendar": Calendar,
-  "/message": Message,
-  "/mine": Mine,
+  [EntranceTabKeys.orderCenter]: OrderCenter,
+  [EntranceTabKeys.calendar]: Calendar,
+  [EntranceTabKeys.message]: Message,
+  [EntranceTabKeys.mine]: Mine,
 };
 
 /**
@@ -53,7 +54,7 @@ export const Entrance = observer(function Entrance() {
   const onTap = (position: number, key: string) => {
     entrance.handleIndexChange(position);
     void commonProvider.getTabBadge();
-    if (key === "/message") void message.getSumList();
+    if (key === EntranceTabKeys.message) void message.getSumList();
   };
 
   return (

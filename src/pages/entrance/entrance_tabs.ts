@@ -1,6 +1,5 @@
 import type { BottomBarTab } from "../../widgets/bottom_bar";
-
-export type EntranceTabKey = "/order_center" | "/calendar" | "/message" | "/mine";
+import { EntranceTabKeys, type EntranceTabKey } from "../../router/route_names";
 
 export interface EntranceTab extends BottomBarTab {
   key: EntranceTabKey;
@@ -8,23 +7,28 @@ export interface EntranceTab extends BottomBarTab {
 
 const ORDER_TAB: EntranceTab = {
   value: "订单",
-  key: "/order_center",
+  key: EntranceTabKeys.orderCenter,
   icon: "order",
   activeIcon: "order_active",
 };
 const CALENDAR_TAB: EntranceTab = {
   value: "日历",
-  key: "/calendar",
+  key: EntranceTabKeys.calendar,
   icon: "calendar",
   activeIcon: "calendar_active",
 };
 const MESSAGE_TAB: EntranceTab = {
   value: "消息",
-  key: "/message",
+  key: EntranceTabKeys.message,
   icon: "message",
   activeIcon: "message_active",
 };
-const MINE_TAB: EntranceTab = { value: "我的", key: "/mine", icon: "user", activeIcon: "user_active" };
+const MINE_TAB: EntranceTab = {
+  value: "我的",
+  key: EntranceTabKeys.mine,
+  icon: "user",
+  activeIcon: "user_active",
+};
 
 /** The shell's tabs for the user's rights: orders ("11") and calendar ("12") when granted, then messages and mine. */
 export function buildEntranceTabs(rightCodes: string | null | undefined): EntranceTab[] {

@@ -1,4 +1,6 @@
 import { useRouteArgs } from "../../router/route_context";
+import { RouteNames } from "../../router/route_names";
+import type { HouseDetailArgs } from "../../router/route_map";
 import { hotelInfoRouter } from "../../router/route_helpers";
 import { PlaceholderAction, PlaceholderPage } from "../common/placeholder_page";
 import { useReloadCount } from "../common/use_reload_count";
@@ -9,31 +11,21 @@ export interface HouseKeys {
   mhotelId: string | null;
 }
 
-const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
-
-/** The house of the argument: a map (or record) with the three ids; anything else is no house. */
-export function readHouseKeys(args: unknown): HouseKeys | null {
-  const get = (key: string): unknown =>
-    args instanceof Map ? args.get(key) : (args as Record<string, unknown>)[key];
-  if (!(args instanceof Map) && (typeof args !== "object" || args === null || Array.isArray(args)))
-    return null;
+/** The three ids of the argument, none where missing; the state text a card adds is ignored. */
+function readHouseKeys(args: HouseDetailArgs): HouseKeys {
   return {
-    publishedId: text(get("publishedId")),
-    shotelId: text(get("shotelId")),
-    mhotelId: text(get("mhotelId")),
+    publishedId: args.publishedId ?? null,
+    shotelId: args.shotelId ?? null,
+    mhotelId: args.mhotelId ?? null,
   };
 }
 
 /** Stands in for the house detail page: the house it was given, and a section opened alone. */
 export function HouseDetail() {
-  const house = readHouseKeys(useRouteArgs());
+  const house = readHouseKeys(useRouteArgs(RouteNames.houseDetail));
   const reloads = useReloadCount();
   return (
-    <PlaceholderPage
-      title="房源详情"
-      testId="house_detail"
-      values={{ ...(house ?? { house: null }), reloads }}
-    >
+    <PlaceholderPage title="房源详情" testId="house_detail" values={{ ...house, reloads }}>
       <PlaceholderAction
         testId="house_detail.edit_location"
         label="编辑位置"

@@ -6,6 +6,7 @@ import { Toast } from "../../utils/toast";
 import { EmptyDataView } from "../../widgets/empty_data_view";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import { startRouteForGotoCode } from "../login/start_screen";
+import { RouteNames } from "../../router/route_names";
 
 const FAILED_TEXT = "网络出错，请稍后再试";
 const SESSION_GONE = 443;
@@ -37,7 +38,7 @@ export async function reload(): Promise<void> {
   }
   if (result?.retcode === SESSION_GONE) {
     await GlobalUser.loginOut();
-    void appNavigator.pushNamedAndRemoveUntil("/login");
+    void appNavigator.pushNamedAndRemoveUntil(RouteNames.login);
     return;
   }
   Toast.show(result?.retdesc || FAILED_TEXT);

@@ -13,6 +13,7 @@ import { withOpacity } from "../../widgets/common/color_alpha";
 import { PressButton } from "../../widgets/common/press_button";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import { debugLog } from "../../utils/logger";
+import { RouteNames } from "../../router/route_names";
 
 /** One guide page: its texts, its animation and how long one run of it takes. */
 export interface GuideItemModel {
@@ -165,7 +166,7 @@ export function GuidePage() {
 
   const goToLogin = () => {
     GlobalUser.setFirstLaunch();
-    void appNavigator.pushNamedAndRemoveUntil("/login");
+    void appNavigator.pushNamedAndRemoveUntil(RouteNames.login);
   };
 
   return (

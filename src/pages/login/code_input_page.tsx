@@ -9,6 +9,7 @@ import {
 } from "../../providers/login/sign_in";
 import { appNavigator } from "../../router/navigator";
 import { useRouteArgs } from "../../router/route_context";
+import { RouteNames } from "../../router/route_names";
 import { rpx } from "../../utils/screen";
 import { Toast } from "../../utils/toast";
 import { IconButton } from "../../widgets/icon_button";
@@ -18,23 +19,6 @@ import { showReminderAutoCreateAccount } from "../../widgets/login/login_dialogs
 import { showSliderValidation } from "../../widgets/login/slider_validation";
 import { useProvider } from "../common/use_provider";
 import { enterApp } from "./start_screen";
-
-/** The code request the sign-in page sent, read from the route argument; null when it is not one. */
-export function readCodeRequest(args: unknown): CodeRequestParams | null {
-  if (typeof args !== "object" || args === null) return null;
-  const a = args as Partial<Record<keyof CodeRequestParams, unknown>>;
-  if (typeof a.mobile !== "string" || typeof a.countryCode !== "string" || typeof a.platform !== "number") {
-    return null;
-  }
-  return {
-    countryCode: a.countryCode,
-    mobile: a.mobile,
-    type: typeof a.type === "string" ? a.type : "",
-    channel: 0,
-    platform: a.platform,
-    response: typeof a.response === "string" ? a.response : "",
-  };
-}
 
 function BackBar() {
   return (
@@ -62,9 +46,9 @@ function BackBar() {
 
 /** The six-digit code page; its route argument is the code request of the sign-in page. */
 export function CodeInputPage() {
-  const args = useRouteArgs();
-  // The request is kept for resends, which put the new slider answer into it.
-  const request = useRef<CodeRequestParams | null>(readCodeRequest(args));
+  const args = useRouteArgs(RouteNames.codeInputPage);
+  // The request is kept for resends, which put the new slider answer into a copy of it.
+  const request = useRef<CodeRequestParams>(args);
   const busy = useRef(false);
   const model = useProvider(
     () =>
@@ -73,10 +57,7 @@ export function CodeInputPage() {
       }),
   );
 
-  function current(): CodeRequestParams {
-    if (!request.current) throw new Error("code page opened without its request");
-    return request.current;
-  }
+  const current = (): CodeRequestParams => request.current;
 
   async function handleLoginResult(call: () => Promise<SignInOutcome>): Promise<void> {
     if (busy.current) return;
@@ -106,15 +87,7 @@ export function CodeInputPage() {
       if (await sendSmsCode(next)) model.onCodeSent();
     });
 
-  const mobile = request.current?.mobile ?? "";
-  if (!request.current) {
-    return (
-      <div data-testid="code_input.page" style={{ height: "100%" }}>
-        <BackBar />
-        <div style={{ padding: rpx(60) }}>请返回重新获取验证码</div>
-      </div>
-    );
-  }
+  const mobile = request.current.mobile;
   return (
     <div data-testid="code_input.page" style={{ position: "relative", height: "100%", overflowY: "auto" }}>
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>

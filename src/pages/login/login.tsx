@@ -22,9 +22,8 @@ import { NetworkSwitch } from "../../widgets/login/network_switch";
 import { showSliderValidation } from "../../widgets/login/slider_validation";
 import { useClearIcon } from "../../widgets/login/use_clear_icon";
 import { usePrivacyAgreement } from "../../widgets/login/use_privacy_agreement";
+import { RouteNames } from "../../router/route_names";
 
-export const CODE_INPUT_ROUTE = "/codeInputPage";
-export const ACCOUNT_LOGIN_ROUTE = "/accountLogin";
 /** Sign-in by mobile number and SMS code; the first screen when nobody is signed in. */
 export function Login() {
   const agreement = usePrivacyAgreement();
@@ -40,7 +39,7 @@ export function Login() {
 
   const onResponse = async (mobile: string, response: string, type: string) => {
     const request = buildCodeRequest(mobile, response, type);
-    if (await sendSmsCode(request)) void appNavigator.pushNamed(CODE_INPUT_ROUTE, request);
+    if (await sendSmsCode(request)) void appNavigator.pushNamed(RouteNames.codeInputPage, request);
   };
 
   const getMsgCode = () => {
@@ -100,7 +99,7 @@ export function Login() {
         <BottomLoginwayWidget
           testId="login.account_login.link"
           text="账号密码登录"
-          onTap={() => void appNavigator.pushNamed(ACCOUNT_LOGIN_ROUTE)}
+          onTap={() => void appNavigator.pushNamed(RouteNames.accountLogin)}
         />
       </div>
     </ExitReminder>

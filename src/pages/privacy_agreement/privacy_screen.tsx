@@ -6,6 +6,7 @@ import { GlobalUser } from "../../utils/global_user";
 import { exitApp } from "../../plugins/app_exit";
 import { AgreementLinksText } from "../../widgets/agreement_links";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { RouteNames } from "../../router/route_names";
 
 const SHOW_DELAY_MS = 300;
 
@@ -17,7 +18,9 @@ const NOTICE =
 function onConsent(): void {
   GlobalUser.setIsAgreePrivacy(true);
   void initErrorReport();
-  void appNavigator.pushNamedAndRemoveUntil(GlobalUser.isFirstLaunch ? "/guide_page" : "/login");
+  void appNavigator.pushNamedAndRemoveUntil(
+    GlobalUser.isFirstLaunch ? RouteNames.guidePage : RouteNames.login,
+  );
 }
 
 /**

@@ -11,15 +11,17 @@ import { blurActiveElement } from "../../utils/focus";
 import { debugLog } from "../../utils/logger";
 import { CommonDialogBox } from "../../widgets/common_dialog_box";
 import { chooseFirstScreen, readNotificationUrl, type FirstScreen } from "./first_screen";
+import { RouteNames } from "../../router/route_names";
+import type { NamedRoute } from "../../router/route_map";
 
 const loadPrivacyScreen = () => import("../privacy_agreement/privacy_screen");
 const PrivacyScreen = lazy(() => loadPrivacyScreen().then((m) => ({ default: m.PrivacyScreen })));
 
-const SCREEN_ROUTES: Record<Exclude<FirstScreen, "privacy">, string> = {
-  login: "/login",
-  entrance: "/home",
-  error: "/error_screen",
-  supplier_info: "/supplier_info",
+const SCREEN_ROUTES: Record<Exclude<FirstScreen, "privacy">, NamedRoute> = {
+  login: RouteNames.login,
+  entrance: RouteNames.home,
+  error: RouteNames.errorScreen,
+  supplier_info: RouteNames.supplierInfo,
 };
 
 function screenPage(screen: FirstScreen): ComponentType {
@@ -96,7 +98,7 @@ export async function jumpPage(url: string): Promise<void> {
   // Only an explicit "查看" opens the page; back or any other result does nothing.
   if (result !== "confirm") return;
   if (target.kind === "order") {
-    void appNavigator.pushNamed("/order_detail", target.orderId ?? undefined).then((closed) => {
+    void appNavigator.pushNamed(RouteNames.orderDetail, target.orderId ?? undefined).then((closed) => {
       if (closed !== true) return;
       const orders = models.orderCenter;
       void orders.initFetch(orders.tabIndex + 1, { isInit: true, needLoading: true });
@@ -104,13 +106,13 @@ export async function jumpPage(url: string): Promise<void> {
     return;
   }
   const { publishedId, shotelId, mhotelId } = target;
-  void appNavigator.pushNamed("/house_detail", { publishedId, shotelId, mhotelId });
+  void appNavigator.pushNamed(RouteNames.houseDetail, { publishedId, shotelId, mhotelId });
 }
 
 function onNotification(notification: DornPushNotification): void {
   debugLog(`收到消息通知：${notification.url}`);
   if (GlobalUser.isLogin) void jumpPage(notification.url);
-  else void appNavigator.pushNamedAndRemoveUntil("/login");
+  else void appNavigator.pushNamedAndRemoveUntil(RouteNames.login);
 }
 
 let notificationHandlerAdded = false;

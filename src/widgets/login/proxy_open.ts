@@ -1,7 +1,6 @@
 import { appNavigator } from "../../router/navigator";
+import { RouteNames } from "../../router/route_names";
 
-/** Route of the hidden proxy page. */
-export const SET_PROXY_ROUTE = "/set_proxy";
 const TAPS_TO_OPEN = 10;
 
 // One count for the whole run, shared by the logos of every sign-in page.
@@ -12,5 +11,5 @@ export function handleProxyOpen(): void {
   taps += 1;
   if (taps < TAPS_TO_OPEN) return;
   taps = 0;
-  void appNavigator.pushNamed(SET_PROXY_ROUTE);
+  void appNavigator.pushNamed(RouteNames.setProxy);
 }
