@@ -67,7 +67,3 @@ export interface RouteMap {
 export type NamedRoute = keyof RouteMap;
 export type RouteArgs<N extends NamedRoute> = RouteMap[N]["args"];
 export type RouteResult<N extends NamedRoute> = RouteMap[N]["result"];
-
-/** The argument of a push: left out where the route takes none (or an optional one). */
-export type RouteArgsParam<N extends NamedRoute> =
-  undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];

@@ -30,5 +30,5 @@ export function enterApp(user: User): void {
  */
 export async function leaveExpiredSession(): Promise<void> {
   await GlobalUser.loginOut();
-  await appNavigator.pushNamedAndRemoveUntil("/login");
+  await appNavigator.pushNamedAndRemoveUntil(RouteNames.login);
 }

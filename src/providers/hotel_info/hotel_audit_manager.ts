@@ -13,6 +13,7 @@ import type { JsonMap } from "../../models/json_fields";
 import { MapLocation } from "../../models/location_selection/map_location";
 import { isIOS } from "../../plugins/platform";
 import { appNavigator } from "../../router/navigator";
+import { RouteNames } from "../../router/route_names";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
 import { storage } from "../../utils/storage";
@@ -25,7 +26,6 @@ export const pmsDraftKey = (shotelId: string): string => `PMS-shotel-id-${shotel
 export const SUBMIT_FAILED_TEXT = "酒店静态信息提交失败";
 export const SU_AN_MISSING_TEXT = "请补充苏安码信息";
 export const ADDRESS_FAILED_TEXT = "地址解析失败，请重新选择房源位置";
-const HOUSE_LIST = "/house_list";
 
 export enum LocalDataType {
   add,
@@ -347,11 +347,11 @@ export class HotelAuditManager {
     // The submitted listing's draft is done with, whichever road started it.
     await this.syncLocalData(LocalDataType.remove);
     if (this.isSupplierCreate) {
-      void appNavigator.pushNamedAndRemoveUntil(HOUSE_LIST);
+      void appNavigator.pushNamedAndRemoveUntil(RouteNames.houseList);
       return;
     }
     this.recordHouseManager.needRefresh = true;
-    appNavigator.popUntil(HOUSE_LIST);
+    appNavigator.popUntil(RouteNames.houseList);
   }
 }
 
