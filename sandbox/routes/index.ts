@@ -1,23 +1,26 @@
 import type { RouteRegistry } from "../registry";
 import { registerCoreRoutes } from "./core";
-import { registerLoginRoutes } from "./login";
-import { registerAppVersion } from "./app_version";
-import { registerMessage } from "./message";
-import { registerOrderCenterRoutes } from "./order_center";
-import { registerSupplierInfo } from "./supplier_info";
-import { registerUserManage } from "./user_manage";
 import { registerHotelInfoRoutes } from "./hotel_info";
 import { registerHouseRoutes } from "./house";
+import { registerLoginRoutes } from "./login";
+import { registerMessageRoutes } from "./message";
+import { registerMineRoutes } from "./mine";
+import { registerOrderCenterRoutes } from "./order_center";
+import { registerSupplierInfoRoutes } from "./supplier_info";
+import { registerUserSettingRoutes } from "./user_setting";
 
-/** Every area's endpoints; an area adds one line here. */
+/**
+ * Every area's endpoints: `<name>.ts` answers the calls of `src/apis/<name>.ts` and exports
+ * `register<Name>Routes`; an area adds one line here.
+ */
 export function registerRoutes(r: RouteRegistry): void {
   registerCoreRoutes(r);
-  registerLoginRoutes(r);
-  registerAppVersion(r);
-  registerMessage(r);
-  registerOrderCenterRoutes(r);
-  registerSupplierInfo(r);
-  registerUserManage(r);
   registerHotelInfoRoutes(r);
   registerHouseRoutes(r);
+  registerLoginRoutes(r);
+  registerMessageRoutes(r);
+  registerMineRoutes(r);
+  registerOrderCenterRoutes(r);
+  registerSupplierInfoRoutes(r);
+  registerUserSettingRoutes(r);
 }
