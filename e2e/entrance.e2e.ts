@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
-import { toUserJson } from "../sandbox/db";
-import { seedDb } from "../sandbox/seed";
-import { expect, prepareApp, test, type SandboxClient } from "./fixtures";
+import type { Account } from "../sandbox/db";
+import { expect, HOUSEKEEPER, LANDLORD, openApp, test, waitForReplies, type SandboxClient } from "./fixtures";
 import { EntrancePageObject } from "./pages/entrance_page";
-import { pressSystemBack } from "./pages/system_back";
+import { systemBack } from "./pages/system_back";
 
-const [landlord, keeper] = seedDb().accounts;
 const UPDATE = "/mobileClientApi/appVersion/checkSprigForUpdate";
 const PRIVACY = "/mobileClientApi/userManage/queryPrivacyPolicyVersion";
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
@@ -15,19 +13,16 @@ const UPDATE_TITLE = "发现新版本";
 const PRIVACY_TITLE = "服务协议及隐私政策更新提醒";
 const CONTRACT_TITLE = "温馨提示";
 
-type Account = typeof landlord;
+/** The check calls of each start-up run. */
+const CHECKS = [SIGN, PRIVACY, UPDATE];
 
-async function start(page: Page, account: Account = landlord, storage: Record<string, unknown> = {}) {
-  await prepareApp(page, {
-    storage: {
-      isAgreePrivacy: true,
-      isFirstLaunch: false,
-      privacyVersion: "1.0.0",
-      user: JSON.stringify(toUserJson(account)),
-      ...storage,
-    },
-  });
-  await page.goto("/");
+/** Waits until the app has the replies of its `run`-th check run: its pop-ups are queued by then. */
+async function checksAnswered(page: Page, run: number): Promise<void> {
+  for (const path of CHECKS) await waitForReplies(page, path, run);
+}
+
+async function start(page: Page, user: Account = LANDLORD) {
+  await openApp(page, { user, storage: { privacyVersion: "1.0.0" } });
   const shell = new EntrancePageObject(page);
   await expect(shell.root).toBeVisible();
   return shell;
@@ -45,10 +40,10 @@ const offerUpdate = (sandbox: SandboxClient, updateType: number, extra: Record<s
 
 test.describe("tabs", () => {
   for (const [name, account, labels] of [
-    ["the main account", landlord, ["订单", "日历", "消息", "我的"]],
-    ["a housekeeper with orders", keeper, ["订单", "消息", "我的"]],
-    ["a housekeeper with the calendar", { ...keeper, rightCodes: "12" }, ["日历", "消息", "我的"]],
-    ["a housekeeper without rights", { ...keeper, rightCodes: "" }, ["消息", "我的"]],
+    ["the main account", LANDLORD, ["订单", "日历", "消息", "我的"]],
+    ["a housekeeper with orders", HOUSEKEEPER, ["订单", "消息", "我的"]],
+    ["a housekeeper with the calendar", { ...HOUSEKEEPER, rightCodes: "12" }, ["日历", "消息", "我的"]],
+    ["a housekeeper without rights", { ...HOUSEKEEPER, rightCodes: "" }, ["消息", "我的"]],
   ] as const) {
     test(`${name}: ${labels.join(" ")}`, async ({ page, sandbox: _ }) => {
       const shell = await start(page, account);
@@ -79,7 +74,7 @@ test.describe("merchant state", () => {
     sandbox,
   }) => {
     await sandbox.scenario({ path: SUPPLIER, retcode: 0, body: { status: 3 } });
-    const shell = await start(page, { ...landlord, supplierId: -1 });
+    const shell = await start(page, { ...LANDLORD, supplierId: -1 });
     await shell.tab(3).click();
     await expect(page.getByTestId("mine.supplierStatus")).toHaveText("3");
     await expect(page.getByTestId("mine.signStatus")).toHaveText("1");
@@ -108,22 +103,24 @@ test.describe("start-up pop-ups", () => {
     // Back in the foreground while the first run is still under way: nothing is queued twice.
     await shell.resume();
 
-    await expect(shell.dialog(CONTRACT_TITLE)).toContainText("未签署合同，会影响您的房源售卖，请及时签署");
+    await expect(shell.dialog(CONTRACT_TITLE).root).toContainText(
+      "未签署合同，会影响您的房源售卖，请及时签署",
+    );
     expect(await shell.dialogTitles()).toEqual([CONTRACT_TITLE]);
-    await shell.dialog(CONTRACT_TITLE).getByText("继续查看").click();
+    await shell.dialog(CONTRACT_TITLE).button("继续查看").click();
 
     const privacy = shell.dialog(PRIVACY_TITLE);
-    await expect(privacy).toContainText("当前隐私协议发生变更");
-    await expect(privacy).toContainText("，同意并接受全部条款后开始使用我们的产品和服务");
-    await privacy.getByText("同意", { exact: true }).click();
+    await expect(privacy.root).toContainText("当前隐私协议发生变更");
+    await expect(privacy.root).toContainText("，同意并接受全部条款后开始使用我们的产品和服务");
+    await privacy.button("同意").click();
 
     const update = shell.dialog(UPDATE_TITLE);
-    await expect(update).toContainText("修复已知问题");
-    await update.getByText("取消").click();
+    await expect(update.root).toContainText("修复已知问题");
+    await update.button("取消").click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    // Give a second, duplicated run time to show itself.
-    await page.waitForTimeout(1500);
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // A second run would have sent its checks at the resume, long before the last reply came.
+    const sent = await sandbox.requests();
+    expect(CHECKS.map((path) => sent.filter((r) => r.path === path).length)).toEqual([1, 1, 1]);
     expect(await stored(page, "privacyVersion")).toBe('"2.0.0"');
   });
 
@@ -133,21 +130,21 @@ test.describe("start-up pop-ups", () => {
   }) => {
     await sandbox.scenario({ path: PRIVACY, retcode: 0, body: "2.0.0" });
     const shell = await start(page);
-    await expect(shell.dialog(PRIVACY_TITLE)).toBeVisible();
-    await pressSystemBack(page);
-    await expect(shell.dialog(PRIVACY_TITLE)).toBeVisible();
+    await expect(shell.dialog(PRIVACY_TITLE).root).toBeVisible();
+    await systemBack(page);
+    await expect(shell.dialog(PRIVACY_TITLE).root).toBeVisible();
     expect(await stored(page, "privacyVersion")).toBe('"1.0.0"');
 
     await page.reload();
-    await expect(shell.dialog(PRIVACY_TITLE)).toBeVisible();
-    await shell.dialog(PRIVACY_TITLE).getByText("同意", { exact: true }).click();
-    await expect(shell.dialog(PRIVACY_TITLE)).toHaveCount(0);
+    await expect(shell.dialog(PRIVACY_TITLE).root).toBeVisible();
+    await shell.dialog(PRIVACY_TITLE).button("同意").click();
+    await expect(shell.dialog(PRIVACY_TITLE).root).toHaveCount(0);
     expect(await stored(page, "privacyVersion")).toBe('"2.0.0"');
 
     await page.reload();
     await expect(shell.root).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(shell.dialog(PRIVACY_TITLE)).toHaveCount(0);
+    await checksAnswered(page, 3);
+    await expect(shell.dialog(PRIVACY_TITLE).root).toHaveCount(0);
   });
 
   test("refusing a changed policy clears everything and leaves", async ({ page, sandbox }) => {
@@ -155,7 +152,7 @@ test.describe("start-up pop-ups", () => {
     const shell = await start(page);
     const keys = () =>
       page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("CapacitorStorage.")));
-    await shell.dialog(PRIVACY_TITLE).getByText("不同意").click();
+    await shell.dialog(PRIVACY_TITLE).button("不同意").click();
     await expect(page).toHaveURL("about:blank");
     await page.goto("/");
     expect(await keys()).toEqual([]);
@@ -165,21 +162,21 @@ test.describe("start-up pop-ups", () => {
     await offerUpdate(sandbox, 2, { platformUrl: "https://example.com/app.apk" });
     const shell = await start(page);
     const dialog = shell.dialog(UPDATE_TITLE);
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByText("取消")).toHaveCount(0);
-    await pressSystemBack(page);
-    await expect(dialog).toBeVisible();
+    await expect(dialog.root).toBeVisible();
+    await expect(dialog.button("取消")).toHaveCount(0);
+    await systemBack(page);
+    await expect(dialog.root).toBeVisible();
     await page.context().route("https://example.com/**", (route) => route.fulfill({ body: "apk" }));
     const popup = page.context().waitForEvent("page");
-    await dialog.getByText("确定").click();
+    await dialog.button("确定").click();
     expect((await popup).url()).toBe("https://example.com/app.apk");
-    await expect(dialog).toBeVisible();
+    await expect(dialog.root).toBeVisible();
   });
 
   test("no update dialog for the installed version", async ({ page, sandbox }) => {
     await sandbox.scenario({ path: UPDATE, retcode: 0, body: { updateType: 1, editionName: "1.0.0" } });
     await start(page);
-    await page.waitForTimeout(1000);
+    await checksAnswered(page, 1);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
@@ -188,19 +185,19 @@ test.describe("start-up pop-ups", () => {
     await sandbox.scenario({ path: SIGN, retcode: 0, body: { status: 0 } });
     const shell = await start(page);
     // Back closes the reminder like "继续查看": no contract page.
-    await expect(shell.dialog(CONTRACT_TITLE)).toBeVisible();
-    await pressSystemBack(page);
-    await expect(shell.dialog(CONTRACT_TITLE)).toHaveCount(0);
+    await expect(shell.dialog(CONTRACT_TITLE).root).toBeVisible();
+    await systemBack(page);
+    await expect(shell.dialog(CONTRACT_TITLE).root).toHaveCount(0);
     await expect(page.getByTestId("contract_information.page")).toHaveCount(0);
     expect(await stored(page, "SIGN_CONTRACT_DATE")).toBe('"2026-12-21"');
 
     await shell.resume();
-    await page.waitForTimeout(1000);
-    await expect(shell.dialog(CONTRACT_TITLE)).toHaveCount(0);
+    await checksAnswered(page, 2);
+    await expect(shell.dialog(CONTRACT_TITLE).root).toHaveCount(0);
 
     await page.clock.setSystemTime(new Date("2026-12-22T09:00:00+08:00"));
     await shell.resume();
-    await shell.dialog(CONTRACT_TITLE).getByText("签署合同", { exact: true }).click();
+    await shell.dialog(CONTRACT_TITLE).button("签署合同").click();
     await expect(page.getByTestId("contract_information.page")).toBeVisible();
     await expect(page.getByTestId("contract_information.record")).toContainText('"status":0');
   });

@@ -6,8 +6,10 @@ import {
   type Page,
 } from "@playwright/test";
 import { fileURLToPath } from "node:url";
+import { toUserJson, type Account } from "../sandbox/db";
 import type { LoggedRequest } from "../sandbox/request_log";
 import type { Scenario } from "../sandbox/scenarios";
+import { seedDb, SEED } from "../sandbox/seed";
 import { DEFAULT_PORTS, startSandbox, type Sandbox } from "../sandbox/server";
 import { ENV_NAMES } from "../sandbox/types";
 import { PLATFORM_OVERRIDE_KEY, type PlatformName } from "../src/plugins/platform";
@@ -74,6 +76,85 @@ export async function prepareApp(page: Page, start: AppStart): Promise<void> {
   }, entries);
 }
 
+const seededAccount = (mobile: string): Account => {
+  const account = seedDb().accounts.find((a) => a.mobile === mobile);
+  if (!account) throw new Error(`no seeded account ${mobile}`);
+  return account;
+};
+
+/** The seeded accounts, as the sandbox knows them; spread one to change a field. */
+export const LANDLORD = seededAccount(SEED.landlord.mobile);
+export const HOUSEKEEPER = seededAccount(SEED.housekeeper.mobile);
+
+/** The store of an app that has been used before: consent given and the guide seen, unless said. */
+export interface StartState {
+  platform?: PlatformName;
+  /** Signed in as this account (see `LANDLORD`, `HOUSEKEEPER`); signed out when absent. */
+  user?: Account;
+  /** Consent to the privacy policy given; true unless said. */
+  consent?: boolean;
+  /** The guide seen (not a first launch); true unless said. */
+  guideSeen?: boolean;
+  /** More store entries; they have the last word. */
+  storage?: Record<string, unknown>;
+}
+
+export function startStorage(state: StartState = {}): Record<string, unknown> {
+  return {
+    isAgreePrivacy: state.consent ?? true,
+    isFirstLaunch: !(state.guideSeen ?? true),
+    ...(state.user ? { user: JSON.stringify(toUserJson(state.user)) } : {}),
+    ...state.storage,
+  };
+}
+
+/** Seeds the store with `state` and opens the app. A fresh install needs neither: `page.goto("/")`. */
+export async function openApp(page: Page, state: StartState = {}): Promise<void> {
+  await prepareApp(page, { platform: state.platform, storage: startStorage(state) });
+  await page.goto("/");
+}
+
+/**
+ * Lets the page run what is already queued (reply handlers, MobX reactions, React's render) by
+ * going round its task queue a few times. Message channels are not faked by `page.clock`.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/** Waits until the finite animations and transitions running now (page moves, toasts, sheets) end. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let pass = 0; pass < 2; pass++) {
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState !== "finished" && a.effect?.getTiming().iterations !== Infinity);
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+const answered = new WeakMap<BrowserContext, string[]>();
+
+/**
+ * For absence checks: waits until the app has had `count` replies (since its context opened) to
+ * calls of `path` from the sandbox, and has run what they queued. Whatever those replies would
+ * show is shown by then, so `toHaveCount(0)` after it means "never", not "not yet".
+ */
+export async function waitForReplies(page: Page, path: string, count = 1): Promise<void> {
+  const seen = () => (answered.get(page.context()) ?? []).filter((p) => p === path).length;
+  await expect.poll(seen, { message: `replies to ${path}` }).toBeGreaterThanOrEqual(count);
+  await settle(page);
+}
+
 /**
  * The built app calls the default base URLs (127.0.0.1:18080–18082, as a fresh clone does). Each
  * worker runs its own sandbox on free ports, so every request of the context (pages, iframes,
@@ -82,6 +163,16 @@ export async function prepareApp(page: Page, start: AppStart): Promise<void> {
  */
 export async function pointAtSandbox(context: BrowserContext, server: Sandbox): Promise<void> {
   const byHost = new Map(ENV_NAMES.map((env) => [`127.0.0.1:${DEFAULT_PORTS[env]}`, server.ports[env]]));
+  const log: string[] = [];
+  answered.set(context, log);
+  // Playwright reports a rerouted request by the address it went to.
+  const apiHosts = new Set(ENV_NAMES.map((env) => new URL(server.urls[env]).host));
+  const record = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (apiHosts.has(url.host)) log.push(url.pathname);
+  };
+  context.on("requestfinished", record);
+  context.on("requestfailed", record);
   await context.route(
     (url) => url.protocol === "http:" && byHost.has(url.host),
     (route) => {

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { DialogObject } from "./pages/dialog";
 import { KitGalleryPage } from "./pages/kit_gallery_page";
 
 const SECTIONS = [
@@ -39,13 +40,14 @@ test("the confirm dialog closes with what was pressed", async ({ page }) => {
   // Outside the box, not dismissible: stays open.
   await two.frame.click({ position: { x: 8, y: 8 } });
   await expect(two.result).toHaveText("open");
-  await two.frame.getByTestId("dialog.box").click({ position: { x: 20, y: 20 } });
+  const twoButtons = new DialogObject(two.frame);
+  await twoButtons.root.click({ position: { x: 20, y: 20 } });
   await expect(two.result).toHaveText("open");
-  await two.frame.getByTestId("dialog.confirm").click();
+  await twoButtons.confirm.click();
   await expect(two.result).toHaveText("closed: confirm");
 
   const one = gallery.overlay("dialog.one");
-  await expect(one.frame.getByTestId("dialog.cancel")).toHaveCount(0);
+  await expect(new DialogObject(one.frame).cancel).toHaveCount(0);
   await one.frame.click({ position: { x: 8, y: 8 } });
   await expect(one.result).toHaveText("closed: cancel");
 });
@@ -78,6 +80,7 @@ test("the home tab bar reports taps", async ({ page }) => {
 test("the preview opens on the asked page, zooms on a double tap and closes on a single one", async ({
   page,
 }) => {
+  await page.clock.install();
   const gallery = new KitGalleryPage(page);
   await gallery.open();
   const preview = gallery.overlay("image_preview");
@@ -91,7 +94,8 @@ test("the preview opens on the asked page, zooms on a double tap and closes on a
 
   await active.dblclick();
   await expect(active).toHaveClass(/swiper-slide-zoomed/);
-  await page.waitForTimeout(400);
+  // Past the wait that tells a single tap from a double one: the double tap closed nothing.
+  await page.clock.runFor(1_000);
   await expect(preview.result).toHaveText("open");
 
   await active.click();

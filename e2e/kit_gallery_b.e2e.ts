@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, settle, test } from "./fixtures";
 import { KitGalleryBPage } from "./pages/kit_gallery_b_page";
 
 const LOOKS = [
@@ -31,6 +31,7 @@ test("each sheet, picker, list and web view can be looked at", async ({ page }, 
 });
 
 test("the bottom sheet snaps to expanded or peek and reports it after the animation", async ({ page }) => {
+  await page.clock.install();
   const gallery = new KitGalleryBPage(page);
   await gallery.open();
   await gallery.bringToTop(gallery.frame("sheet"));
@@ -42,8 +43,9 @@ test("the bottom sheet snaps to expanded or peek and reports it after the animat
   await expect(gallery.log("sheet")).toHaveText("ended in expanded");
   await expect(sheet).toHaveAttribute("data-state", "expanded");
 
+  // A short drag snaps back; past the animation's end it is still expanded.
   await gallery.dragVertically(sheet, 10);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(1_000);
   await expect(sheet).toHaveAttribute("data-state", "expanded");
 
   await gallery.dragVertically(sheet, 60);
@@ -94,11 +96,23 @@ test("the web view takes channel messages only from its page and walks its histo
   await expect(web.locator("#heading")).toHaveText("第一页");
   await expect(view.getByTestId("webview.progress")).toHaveCount(0);
 
-  await page.evaluate(() => {
-    window.postMessage({ channel: "SetNavigationTitle", message: "冒充的标题" }, "*");
-    window.postMessage({ channel: "NavigateBack", message: "" }, "*");
-  });
-  await page.waitForTimeout(300);
+  // Posted by the gallery itself, not by the web view's page; a last message of our own comes
+  // after them, so once it has arrived the view has heard (and ignored) both.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.postMessage({ channel: "SetNavigationTitle", message: "冒充的标题" }, "*");
+        window.postMessage({ channel: "NavigateBack", message: "" }, "*");
+        const heard = (event: MessageEvent) => {
+          if (event.data !== "qo.e2e.heard") return;
+          window.removeEventListener("message", heard);
+          resolve();
+        };
+        window.addEventListener("message", heard);
+        window.postMessage("qo.e2e.heard", "*");
+      }),
+  );
+  await settle(page);
   await expect(title).toHaveText("网页标题");
   await expect(gallery.log("webview.channels")).toHaveText("open");
 

@@ -1,24 +1,17 @@
-import { expect, prepareApp, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./fixtures";
 import { CodeInputPageObject } from "./pages/code_input_page";
+import { DialogObject } from "./pages/dialog";
 import { LoginPageObject } from "./pages/login_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
-import type { Page } from "@playwright/test";
-
-// Every test starts from the seed: asking for the sandbox fixture resets it.
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.clearRequests();
-});
 
 const LANDLORD = "13800000001";
 const NEW_NUMBER = "13912345678";
 const SEND = "/mobileClientApi/login/checkSlideAndSend";
 const LOGIN = "/mobileClientApi/login/login";
 
-const signedOut = { isAgreePrivacy: true, isFirstLaunch: false };
-
 async function openLogin(page: Page): Promise<LoginPageObject> {
-  await prepareApp(page, { platform: "android", storage: signedOut });
-  await page.goto("/");
+  await openApp(page, { platform: "android" });
   const login = new LoginPageObject(page);
   await expect(login.root).toBeVisible();
   return login;
@@ -45,33 +38,34 @@ const storedUser = (page: Page) =>
 test("number rules, agreement reminder, slider, a wrong code, then the tab shell", async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   const login = await openLogin(page);
+  const dialog = new DialogObject(page);
   await expect(login.root.getByText("未注册号码将自动创建")).toBeVisible();
-  await page.screenshot({ path: "/tmp/login_sms.png" });
+  await page.screenshot({ path: testInfo.outputPath("login_sms.png") });
 
   for (const bad of ["12812345678", "1381234567"]) {
     await login.phone.fill(bad);
     await expect(login.getCode).toHaveAttribute("data-enabled", "false");
     await login.getCode.click();
-    await expect(page.getByTestId("dialog.box")).toHaveCount(0);
+    await expect(dialog.root).toHaveCount(0);
   }
   await login.phone.fill(LANDLORD);
   await expect(login.getCode).toHaveAttribute("data-enabled", "true");
 
   await login.getCode.click();
-  await expect(page.getByTestId("dialog.title")).toHaveText("服务协议及隐私政策");
+  await expect(dialog.title).toHaveText("服务协议及隐私政策");
   await expect(page.getByTestId("agreement_reminder.text")).toContainText(
     "为了更好地保障您的合法权益，请阅读并同意以下协议《Tavelo民宿房东版用户隐私政策》《Tavelo民宿房东服务协议》，同意后将发送验证码到您的手机",
   );
-  await page.getByTestId("dialog.confirm").click();
+  await dialog.confirm.click();
   await expect(login.agreement).toHaveAttribute("aria-checked", "true");
   expect((await sandbox.requests()).filter((r) => r.path === SEND)).toEqual([]);
 
   await login.getCode.click();
   const slider = new SliderDialogObject(page);
   await expect(slider.root).toBeVisible();
-  await page.screenshot({ path: "/tmp/login_slider.png" });
+  await page.screenshot({ path: testInfo.outputPath("slider.png") });
   await slider.pass();
   await expect(page.getByText("验证码已发送")).toBeVisible();
   const sent = await sandbox.waitForRequest((r) => r.path === SEND);
@@ -81,7 +75,7 @@ test("number rules, agreement reminder, slider, a wrong code, then the tab shell
   await expect(code.mobile).toHaveText("138 0000 0001");
   await expect(code.countdown).toHaveText(/^\d+ 秒后重新发送$/);
   await code.type("12");
-  await page.screenshot({ path: "/tmp/login_code.png" });
+  await page.screenshot({ path: testInfo.outputPath("code.png") });
   expect(await code.cellTexts()).toEqual(["1", "2", "", "", "", ""]);
   await code.type("0000");
   await expect(page.getByText("验证码错误")).toBeVisible();
@@ -153,9 +147,9 @@ test("a number without an account: 取消 goes back, 确认 creates it", async (
   const login = await openLogin(page);
   let code = await requestCode(page, login, NEW_NUMBER);
   await code.type("123456");
-  await expect(page.getByTestId("dialog.title")).toHaveText("温馨提示");
-  await expect(page.getByTestId("dialog.text")).toHaveText("未注册手机号将自动注册账号");
-  await page.getByTestId("dialog.cancel").click();
+  const dialog = new DialogObject(page, "温馨提示");
+  await expect(dialog.text).toHaveText("未注册手机号将自动注册账号");
+  await dialog.cancel.click();
   await expect(login.root).toBeVisible();
   await expect(login.phone).toHaveValue(NEW_NUMBER);
 
@@ -163,7 +157,7 @@ test("a number without an account: 取消 goes back, 确认 creates it", async (
   await new SliderDialogObject(page).pass();
   code = new CodeInputPageObject(page);
   await code.type("123456");
-  await page.getByTestId("dialog.confirm").click();
+  await dialog.confirm.click();
   // A new landlord has no merchant yet: the qualification wizard.
   await expect(page.getByTestId("supplier_info.page")).toBeVisible();
   expect(await storedUser(page)).toMatchObject({ mobile: NEW_NUMBER, goToCode: 1 });

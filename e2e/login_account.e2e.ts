@@ -1,25 +1,17 @@
 import type { Page } from "@playwright/test";
-import { expect, prepareApp, test } from "./fixtures";
+import { expect, openApp, test } from "./fixtures";
 import { AccountLoginPageObject } from "./pages/account_login_page";
 import { CodeInputPageObject } from "./pages/code_input_page";
+import { DialogObject } from "./pages/dialog";
 import { LoginPageObject } from "./pages/login_page";
 import { SetProxyPageObject } from "./pages/set_proxy_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
-
-// Every test starts from the seed: asking for the sandbox fixture resets it.
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.clearRequests();
-});
 
 const LOGIN = "/mobileClientApi/login/login";
 const SEND = "/mobileClientApi/login/checkSlideAndSend";
 
 async function openAccountLogin(page: Page, storage: Record<string, unknown> = {}) {
-  await prepareApp(page, {
-    platform: "android",
-    storage: { isAgreePrivacy: true, isFirstLaunch: false, ...storage },
-  });
-  await page.goto("/");
+  await openApp(page, { platform: "android", storage });
   const login = new LoginPageObject(page);
   await login.accountLogin.click();
   const account = new AccountLoginPageObject(page);
@@ -30,14 +22,15 @@ async function openAccountLogin(page: Page, storage: Record<string, unknown> = {
 test("password sign-in: filtered account, both fields, agreement, wrong password, then the tab shell", async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   const { account } = await openAccountLogin(page);
+  const dialog = new DialogObject(page);
   await expect(account.root.getByText("欢迎登录Tavelo民宿房东版")).toBeVisible();
   await account.account.fill("land-lord 的!");
   await expect(account.account).toHaveValue("landlord");
   await expect(account.login).toHaveAttribute("data-enabled", "false");
   await account.login.click();
-  await expect(page.getByTestId("dialog.box")).toHaveCount(0);
+  await expect(dialog.root).toHaveCount(0);
 
   await account.password.fill("Wrong1234");
   await expect(account.password).toHaveAttribute("type", "password");
@@ -46,11 +39,11 @@ test("password sign-in: filtered account, both fields, agreement, wrong password
   await expect(account.password).toHaveValue("Wrong1234");
   await expect(account.password).toBeFocused();
   await expect(account.login).toHaveAttribute("data-enabled", "true");
-  await page.screenshot({ path: "/tmp/login_account.png" });
+  await page.screenshot({ path: testInfo.outputPath("account_login.png") });
 
   await account.login.click();
-  await expect(page.getByTestId("dialog.title")).toHaveText("服务协议及隐私政策");
-  await page.getByTestId("dialog.confirm").click();
+  await expect(dialog.title).toHaveText("服务协议及隐私政策");
+  await dialog.confirm.click();
   await expect(account.agreement).toHaveAttribute("aria-checked", "true");
   expect((await sandbox.requests()).filter((r) => r.path === LOGIN)).toEqual([]);
 
@@ -93,7 +86,7 @@ for (const { goToCode, testId } of CASES) {
 test("ten logo taps across pages open the proxy page; a proxy shows the environment row", async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   const { login, account } = await openAccountLogin(page);
   await expect(account.root.getByTestId("network_switch")).toHaveCount(0);
   await account.phoneLogin.click();
@@ -110,7 +103,7 @@ test("ten logo taps across pages open the proxy page; a proxy shows the environm
   await proxy.input.fill("10.0.0.2:8888");
   await proxy.confirm.click();
   await expect(page.getByText("设置成功10.0.0.2:8888,重启App生效")).toBeVisible();
-  await page.screenshot({ path: "/tmp/login_proxy.png" });
+  await page.screenshot({ path: testInfo.outputPath("proxy.png") });
 
   await proxy.back.click();
   await expect(account.environment("test")).toBeVisible();
@@ -124,7 +117,7 @@ test("ten logo taps across pages open the proxy page; a proxy shows the environm
   // The next call goes to the chosen environment, without a restart.
   await account.phoneLogin.click();
   await expect(login.environment("huidu")).toHaveAttribute("data-current", "true");
-  await page.screenshot({ path: "/tmp/login_env_row.png" });
+  await page.screenshot({ path: testInfo.outputPath("environment_row.png") });
   await login.phone.fill("13800000001");
   await login.agreement.click();
   await login.getCode.click();

@@ -1,15 +1,11 @@
-import { toUserJson } from "../sandbox/db";
-import { seedDb } from "../sandbox/seed";
 import type { Page } from "@playwright/test";
-import { expect, prepareApp, test } from "./fixtures";
-import { pressSystemBack } from "./pages/system_back";
+import { expect, LANDLORD, openApp, prepareApp, startStorage, test } from "./fixtures";
 import { ErrorScreenObject } from "./pages/error_screen";
 import { GuidePageObject } from "./pages/guide_page";
 import { PrivacyScreenObject } from "./pages/privacy_screen";
+import { systemBack } from "./pages/system_back";
 
-const landlord = seedDb().accounts[0];
 const GOTO_CODE = "/mobileClientApi/login/getGotoCode";
-const storedUser = (goToCode: number) => JSON.stringify({ ...toUserJson(landlord), goToCode });
 const storedValue = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -27,7 +23,7 @@ test.describe("fresh install", () => {
     await page.screenshot({ path: testInfo.outputPath("privacy.png") });
 
     // The page under the dialog is blank: back must not leave the landlord there.
-    await pressSystemBack(page);
+    await systemBack(page);
     await expect(privacy.dialog).toBeVisible();
 
     await privacy.agree.click();
@@ -41,10 +37,12 @@ test.describe("fresh install", () => {
     await expect(guide.root).toHaveCount(0);
     expect(await storedValue(page, "isFirstLaunch")).toBe("false");
 
-    // Consent is kept: a restart opens sign-in, with neither the privacy dialog nor the guide.
+    // Consent is kept: a restart opens sign-in, with neither the privacy dialog nor the guide,
+    // also once the dialog's delay has passed.
+    await page.clock.install();
     await page.reload();
     await expect(page.getByTestId("login.page")).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(1_000);
     await expect(privacy.dialog).toHaveCount(0);
     await expect(guide.root).toHaveCount(0);
   });
@@ -53,8 +51,7 @@ test.describe("fresh install", () => {
     page,
     sandbox: _,
   }) => {
-    await prepareApp(page, { storage: { isAgreePrivacy: false, isFirstLaunch: false } });
-    await page.goto("/");
+    await openApp(page, { consent: false });
     await new PrivacyScreenObject(page).agree.click();
     await expect(page.getByTestId("login.page")).toBeVisible();
     await expect(page.getByTestId("guide.page")).toHaveCount(0);
@@ -128,7 +125,7 @@ test.describe("guide", () => {
 
 test.describe("error screen", () => {
   test.beforeEach(async ({ page }) => {
-    await prepareApp(page, { storage: { isAgreePrivacy: true, isFirstLaunch: false, user: storedUser(-1) } });
+    await prepareApp(page, { storage: startStorage({ user: { ...LANDLORD, goToCode: -1 } }) });
   });
 
   test("a new code leads on and is kept for the next start", async ({ page, sandbox }, testInfo) => {

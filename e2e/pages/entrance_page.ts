@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { DialogObject } from "./dialog";
 
 /** The tab shell and its start-up pop-ups. */
 export class EntrancePageObject {
@@ -32,8 +33,8 @@ export class EntrancePageObject {
     return this.page.getByTestId(`entrance.tab_page.${key}`);
   }
 
-  dialog(title: string): Locator {
-    return this.page.getByRole("dialog", { name: title });
+  dialog(title: string): DialogObject {
+    return new DialogObject(this.page, title);
   }
 
   /** The titles of the dialogs shown now. */

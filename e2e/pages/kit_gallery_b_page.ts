@@ -46,9 +46,10 @@ export class KitGalleryBPage extends KitGalleryPage {
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
     await touch("touchStart", y);
+    // One move per drawn frame, as a finger's moves arrive.
     for (let step = 1; step <= 20; step += 1) {
       await touch("touchMove", y + (dy * step) / 20);
-      await this.page.waitForTimeout(20);
+      await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
     await touch("touchEnd", y + dy);
     await cdp.detach();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { DialogObject } from "./dialog";
 
 /** The consent dialog of a fresh install and the blank page under it. */
 export class PrivacyScreenObject {
@@ -10,9 +11,10 @@ export class PrivacyScreenObject {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("privacy.page");
-    this.dialog = page.getByRole("dialog", { name: "服务协议及隐私政策" });
+    const consent = new DialogObject(page, "服务协议及隐私政策");
+    this.dialog = consent.root;
     this.text = page.getByTestId("privacy.text");
-    this.agree = this.dialog.getByTestId("dialog.confirm");
-    this.refuse = this.dialog.getByTestId("dialog.cancel");
+    this.agree = consent.confirm;
+    this.refuse = consent.cancel;
   }
 }

@@ -1,23 +1,18 @@
 import type { Locator, Page } from "@playwright/test";
+import { DialogObject } from "./dialog";
 
 interface PushHook {
   tap(url: string): void;
   register(channel: string, token: string): void;
 }
 
-/** The app shell: the web push hook, the back key, the confirm dialog and the placeholder pages. */
+/** The app shell: the web push hook, the notification dialog, the toast and the placeholder pages. */
 export class ShellPageObject {
-  readonly dialogTitle: Locator;
-  readonly dialogText: Locator;
-  readonly dialogConfirm: Locator;
-  readonly dialogCancel: Locator;
+  readonly dialog: DialogObject;
   readonly toast: Locator;
 
   constructor(readonly page: Page) {
-    this.dialogTitle = page.getByTestId("dialog.title");
-    this.dialogText = page.getByTestId("dialog.text");
-    this.dialogConfirm = page.getByTestId("dialog.confirm");
-    this.dialogCancel = page.getByTestId("dialog.cancel");
+    this.dialog = new DialogObject(page);
     this.toast = page.getByTestId("toast");
   }
 
@@ -33,20 +28,6 @@ export class ShellPageObject {
       ([c, t]) => (window as unknown as { __qoPush: PushHook }).__qoPush.register(c, t),
       [channel, token],
     );
-  }
-
-  /** The phone's back key, as the native shell reports it to the web layer. */
-  async systemBack(): Promise<void> {
-    await this.page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-  }
-
-  /** Drags from the left edge two thirds across, as a back-swipe does. */
-  async swipeFromLeftEdge(): Promise<void> {
-    const mouse = this.page.mouse;
-    await mouse.move(5, 400);
-    await mouse.down();
-    for (let x = 10; x <= 300; x += 15) await mouse.move(x, 400);
-    await mouse.up();
   }
 
   /** A placeholder page: its root, and the value it shows for `key`. */
