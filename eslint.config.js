@@ -53,4 +53,22 @@ export default tseslint.config(
   ),
   restrict(["src/providers/**"], [below(["pages", "widgets"], "providers/ never import views.")]),
   restrict(["src/pages/**", "src/widgets/**", "src/router/**", "src/plugins/**", "src/main.tsx"], []),
+  {
+    // Playwright's own `test` has no worker sandbox: the app would have no address to open.
+    files: ["e2e/**/*.e2e.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              importNames: ["test"],
+              message: "Use `test` from ./fixtures: it gives each test its worker's sandbox and app.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
