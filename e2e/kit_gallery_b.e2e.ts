@@ -84,6 +84,49 @@ test("pulling the list refreshes it and shows the result", async ({ page }) => {
   await expect(text).toHaveText("刷新结束");
 });
 
+test("the paged list loads page after page, gives a failed page back, stops at the end and refreshes", async ({
+  page,
+}, testInfo) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  const frame = gallery.frame("paged_list");
+  await gallery.bringToTop(frame);
+  const rows = frame.getByTestId("gallery.paged_list.row");
+  const footer = frame.getByTestId("gallery.paged_list.footer");
+  // A little up first, so that reaching the end again scrolls (as a finger would).
+  const toEnd = () =>
+    frame.locator("ion-content").evaluate(async (el: HTMLIonContentElement) => {
+      await el.scrollByPoint(0, -50, 0);
+      await el.scrollToBottom(0);
+    });
+  await expect(rows).toHaveCount(10);
+
+  await toEnd();
+  await expect(rows).toHaveCount(20);
+  await expect(footer).toContainText("加载完成");
+
+  // A failed page shows no rows of its own; the next load asks for that page again.
+  const loading = frame.locator("ion-infinite-scroll.infinite-scroll-loading");
+  await expect(loading).toHaveCount(0);
+  await page.getByTestId("gallery.paged_list.fail_next").click();
+  await toEnd();
+  await expect(loading).toHaveCount(1);
+  await expect(loading).toHaveCount(0);
+  await expect(rows).toHaveCount(20);
+
+  await toEnd();
+  await expect(rows).toHaveCount(23);
+  await expect(rows.last()).toHaveText("房源 23");
+  await expect(footer).toContainText("看看其它的吧，这里已经没有了");
+  await toEnd();
+  await frame.screenshot({ path: testInfo.outputPath("paged_list_end.png") });
+
+  await frame.locator("ion-content").evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  await gallery.pullDown(frame, 240);
+  await expect(rows).toHaveCount(10);
+  await expect(frame.getByTestId("refresh_header.text")).toHaveText("刷新结束");
+});
+
 test("the web view takes channel messages only from its page and walks its history back", async ({
   page,
 }) => {

@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { runInAction } from "mobx";
+import { PagedRefreshList } from "../pages/common/paged_refresh_list";
+import { isLastPageByTotal, PagedList } from "../providers/common/paged_list";
 import { settings } from "../utils/settings";
 import { UploadImage } from "../utils/upload_image";
 import { rpxHValue } from "../utils/screen";
@@ -288,6 +290,60 @@ function UploadDemo() {
   );
 }
 
+const DEMO_ROWS = 23;
+
+/** A paged list over 23 made-up rows, ten a page; "下次加载失败" makes the next load fail. */
+function PagedListDemo() {
+  const failNext = useRef(false);
+  const [list] = useState(
+    () =>
+      new PagedList<number, null>({
+        pageSize: 10,
+        query: null,
+        load: async ({ page, pageSize }) => {
+          await new Promise((r) => setTimeout(r, 200));
+          if (failNext.current) {
+            failNext.current = false;
+            return null;
+          }
+          const from = (page - 1) * pageSize;
+          const rows = Array.from(
+            { length: Math.max(0, Math.min(pageSize, DEMO_ROWS - from)) },
+            (_, i) => from + i + 1,
+          );
+          return { rows, noMore: isLastPageByTotal(page, pageSize, DEMO_ROWS) };
+        },
+      }),
+  );
+  useEffect(() => void list.load(), [list]);
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="gallery.paged_list.fail_next"
+        onClick={() => (failNext.current = true)}
+      >
+        下次加载失败
+      </button>
+      <Frame name="paged_list" height={260}>
+        <PagedRefreshList
+          list={list}
+          testId="gallery.paged_list"
+          rowKey={(row) => row}
+          renderRow={(row) => (
+            <div
+              data-testid="gallery.paged_list.row"
+              style={{ padding: 12, borderBottom: "1px solid #EEE", background: "#FFF" }}
+            >
+              房源 {row}
+            </div>
+          )}
+        />
+      </Frame>
+    </>
+  );
+}
+
 const pending = () => new Promise<never>(() => undefined);
 
 /** The gallery sections of the second half of the kit. */
@@ -306,6 +362,7 @@ export function SectionsB() {
       </GallerySection>
       <GallerySection name="refresh">
         <RefreshDemos />
+        <PagedListDemo />
       </GallerySection>
       <GallerySection name="webview">
         <WebDemo name="webview.channels" url={`${web}/index.html`} />

@@ -1,0 +1,67 @@
+import { observer } from "mobx-react-lite";
+import { Fragment, useEffect, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import type { PagedList } from "../../providers/common/paged_list";
+import { RefreshController } from "../../widgets/common/refresh_controller";
+import { RefreshFooter } from "../../widgets/common/refresh_footer";
+import { RefreshHeader } from "../../widgets/common/refresh_header";
+import { RefreshList } from "../../widgets/common/refresh_list";
+import { LIST_HEADER_TEXTS, type RefreshHeaderTexts } from "../../widgets/common/refresh_state";
+
+export interface PagedRefreshListProps<R, Q> {
+  list: PagedList<R, Q>;
+  rowKey: (row: R, index: number) => Key;
+  renderRow: (row: R, index: number) => ReactNode;
+  /** Shown in place of the rows once a first page came back empty. */
+  empty?: ReactNode;
+  headerTexts?: RefreshHeaderTexts;
+  contentStyle?: CSSProperties;
+  /** The list's test id; its footer is "<testId>.footer". */
+  testId: string;
+}
+
+/**
+ * A paged list model on the kit's refresh list: pulling refreshes it, reaching the end loads the
+ * next page, and the header and footer end with each load's outcome. The page starts the first
+ * load itself (`list.load()` when it opens).
+ */
+function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
+  const { list, rowKey, renderRow, testId } = props;
+  const [controller] = useState(() => new RefreshController());
+  const [header] = useState(() => new RefreshHeader(props.headerTexts ?? LIST_HEADER_TEXTS));
+  const [footer] = useState(() => new RefreshFooter(`${testId}.footer`));
+  const { hasMore } = list;
+
+  // A first page that is also the last (or a new query after one) sets the footer as well.
+  useEffect(() => {
+    if (hasMore) controller.resetNoMore();
+    else controller.finishLoad({ success: true, noMore: true });
+  }, [controller, hasMore]);
+
+  const refresh = () => {
+    void list.refresh().then(({ success }) => controller.finishRefresh({ success, noMore: false }));
+  };
+  const loadMore = () => {
+    void list.loadMore().then((result) => controller.finishLoad(result));
+  };
+
+  const isEmpty = list.hasLoaded && list.rows.length === 0;
+  return (
+    <RefreshList
+      controller={controller}
+      header={header}
+      footer={footer}
+      onRefresh={refresh}
+      onLoad={list.rows.length > 0 ? loadMore : undefined}
+      contentStyle={props.contentStyle}
+      testId={testId}
+    >
+      {isEmpty
+        ? props.empty
+        : list.rows.map((row, index) => (
+            <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
+          ))}
+    </RefreshList>
+  );
+}
+
+export const PagedRefreshList = observer(PagedRefreshListView) as typeof PagedRefreshListView;
