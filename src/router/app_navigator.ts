@@ -1,4 +1,5 @@
 import { toastView } from "../utils/toast";
+import { BackPriority, backRoad, type BackAnswer } from "./back_road";
 import { installNavigator, type AppNavigator } from "./navigator";
 import { NavigatorCore } from "./navigator_core";
 import { overlayStore } from "./overlay_store";
@@ -12,17 +13,17 @@ navigatorCore.subscribe((event) => routeObserver.onRouteEvent(event));
 // Overlays belong to the page they were shown on: a page pushed later covers them.
 overlayStore.followPages(navigatorCore);
 
+backRoad.attach(navigatorCore);
+// The top shown overlay closes first; while the loading overlay blocks the screen, back does nothing.
+backRoad.register(() => overlayStore.closeTop() || toastView.loadingVisible, BackPriority.overlay);
+
 /**
- * The back action of the Android key and of the browser: closes the top shown overlay first, is
- * swallowed while the loading overlay blocks the screen, else pops the top page.
- * False when there was nothing to close (the first page is on top).
+ * The back action of the Android key and of the browser: the top shown overlay, the handlers
+ * of the top page by priority, then its leave guard and the pop. False when nothing took it
+ * (the first page is on top and nothing of its own handles back).
  */
-export function handleBackAction(): boolean {
-  if (overlayStore.closeTop()) return true;
-  if (toastView.loadingVisible) return true;
-  if (!navigatorCore.canPop()) return false;
-  navigatorCore.pop(null);
-  return true;
+export function handleBackAction(): BackAnswer {
+  return backRoad.back();
 }
 
 interface HistoryMark {
@@ -91,14 +92,16 @@ class HistorySync {
     this.position = target;
     this.depth--;
     const before = navigatorCore.entries.length;
+    let answer: BackAnswer;
     this.inBrowserBack = true;
     try {
-      handleBackAction();
+      answer = handleBackAction();
     } finally {
       this.inBrowserBack = false;
     }
-    if (navigatorCore.entries.length === before) {
-      // Nothing popped (an overlay closed, or the first page): stay on the same entry.
+    if (typeof answer !== "boolean" || navigatorCore.entries.length === before) {
+      // Nothing popped yet (an overlay closed, the first page, or a guard still asking): stay on
+      // the same entry; a later pop removes it as any pop of ours does.
       this.depth++;
       this.pushMark(win);
     } else {
@@ -121,6 +124,7 @@ export function installAppNavigator(win: Window = window): () => void {
     canPop: () => navigatorCore.canPop(),
     currentRouteName: () => navigatorCore.currentRouteName(),
     pushPage: (route) => navigatorCore.pushPage(route),
+    closePage: () => void backRoad.closePage(),
   };
   installNavigator(navigator);
   return historySync.install(win);

@@ -1,31 +1,25 @@
 import { App } from "@capacitor/app";
 import { isAndroid, isNativePlatform } from "../plugins/platform";
-import { toastView } from "../utils/toast";
-import { navigatorCore } from "./app_navigator";
-import { overlayStore } from "./overlay_store";
-
-/** Ionic's back-button priorities: overlays close first, pages pop last (the exit guard sits between). */
-export const OVERLAY_BACK_PRIORITY = 100;
-export const PAGE_BACK_PRIORITY = 0;
+import { handleBackAction } from "./app_navigator";
+import { BackPriority } from "./back_road";
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
 }
 
 /**
- * Routes the Android back key through Ionic's back-button event: the top overlay (or the
- * loading overlay, which swallows it) first, then the page stack; on the first page the
- * handlers below (the exit guard) decide. Returns the uninstall.
+ * Routes the Android back key through Ionic's back-button event into the back road; what the
+ * road leaves (the first page, nothing of its own) goes on to Ionic's lower handlers. Returns
+ * the uninstall.
  */
 export function installBackButton(doc: Document = document): () => void {
   const onBack = (event: Event) => {
-    const detail = (event as CustomEvent<BackButtonDetail>).detail;
-    detail.register(OVERLAY_BACK_PRIORITY, (next) => {
-      if (!overlayStore.closeTop() && !toastView.loadingVisible) next();
-    });
-    detail.register(PAGE_BACK_PRIORITY, (next) => {
-      if (navigatorCore.canPop()) navigatorCore.pop(null);
-      else next();
+    (event as CustomEvent<BackButtonDetail>).detail.register(BackPriority.overlay, (next) => {
+      // Never awaited: Ionic ignores the key until a handler settles, and a guard's dialog
+      // must still close on the next press.
+      const answer = handleBackAction();
+      if (answer === false) next();
+      else if (answer !== true) void answer.then((handled) => handled || next());
     });
   };
   doc.addEventListener("ionBackButton", onBack);

@@ -25,6 +25,7 @@ export interface AppNavigator {
   canPop(): boolean;
   currentRouteName(): string | null;
   pushPage?(route: PageRoute): Promise<unknown>;
+  closePage?(): void;
 }
 
 /** The app's one navigator, typed by `RouteMap`. */
@@ -53,6 +54,8 @@ export interface TypedNavigator {
    * (null on back). `fadeInRoute` builds the fade-in variant.
    */
   pushPage<T = unknown>(route: PageRoute): Promise<T | null>;
+  /** Closes the top page as its back arrow does: its leave guard may keep it (`pop` never asks). */
+  closePage(): void;
 }
 
 /** A page pushed as an object rather than by route name. */
@@ -98,5 +101,10 @@ export const appNavigator: TypedNavigator = {
     const navigator = current();
     if (!navigator.pushPage) throw new Error("this navigator cannot push page objects");
     return navigator.pushPage(route) as Promise<T | null>;
+  },
+  closePage: () => {
+    const navigator = current();
+    if (navigator.closePage) navigator.closePage();
+    else navigator.pop();
   },
 };

@@ -23,12 +23,12 @@ export interface QoAppBarProps {
   showBack?: boolean;
 }
 
-/** Back from a page's bar: pop it, or leave the app when it is the first page. */
+/** Back from a page's bar: close it (asking its leave guard), or leave the app when it is the first page. */
 export async function handleAppBarBack(onClick?: () => void): Promise<void> {
   onClick?.();
   blurActiveElement();
   if (appNavigator.canPop()) {
-    appNavigator.pop();
+    appNavigator.closePage();
     return;
   }
   await exitApp();
@@ -109,7 +109,7 @@ export function CustomAppbar({ title, actions, bg = ColorTheme.of().colorF8F8F8 
             icon={{ ionicon: chevronBack, color: withOpacity(black, 0.87) }}
             size={rpx(36)}
             minSize={56}
-            onTap={() => appNavigator.pop()}
+            onTap={() => appNavigator.closePage()}
           />
         </IonButtons>
         <IonTitle style={{ fontSize: sp(36), fontWeight: 400, color: black, textAlign: "center" }}>

@@ -2,6 +2,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PLATFORM_OVERRIDE_KEY } from "../plugins/platform";
+import { backRoad } from "../router/back_road";
 import { installNavigator, type AppNavigator } from "../router/navigator";
 import { toastView } from "../utils/toast";
 import { ExitReminder } from "./exit_reminder";
@@ -9,17 +10,9 @@ import { ExitReminder } from "./exit_reminder";
 const moveTaskBack = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock("../plugins/app_background", () => ({ HideAppInBackground: { moveTaskBack } }));
 
-/** Fires Android's back the way Ionic does; resolves with whether the handler passed it on. */
+/** Back through the road; resolves with whether the reminder passed it on (nothing below takes it). */
 async function pressBack(): Promise<boolean> {
-  let passedOn = false;
-  let handler: ((next: () => void) => Promise<void> | void) | null = null;
-  document.dispatchEvent(
-    new CustomEvent("ionBackButton", {
-      detail: { register: (_priority: number, h: typeof handler) => (handler = h) },
-    }),
-  );
-  await handler!(() => (passedOn = true));
-  return passedOn;
+  return !(await backRoad.back());
 }
 
 describe("ExitReminder", () => {

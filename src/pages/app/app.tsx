@@ -2,6 +2,7 @@ import { IonApp } from "@ionic/react";
 import type { MouseEvent } from "react";
 import { isIOS } from "../../plugins/platform";
 import { navigatorCore } from "../../router/app_navigator";
+import { useSwipeBackAllowed } from "../../router/back_handler";
 import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
 import { appRoutes } from "../../router/router_list";
@@ -36,6 +37,8 @@ export function blurOutsideTextField(event: MouseEvent): void {
 
 /** The application shell: the page stack under the one overlay host. */
 export function App() {
+  // The edge swipe is iOS's back; a page with its own back handling or a leave guard turns it off.
+  const swipeBack = useSwipeBackAllowed();
   return (
     <IonApp style={COLUMN_STYLE}>
       <ErrorBoundary>
@@ -44,7 +47,7 @@ export function App() {
           onClick={blurOutsideTextField}
           style={{ position: "absolute", inset: 0 }}
         >
-          <PageStack core={navigatorCore} resolve={resolvePage} swipeGesture={isIOS()} />
+          <PageStack core={navigatorCore} resolve={resolvePage} swipeGesture={isIOS() && swipeBack} />
         </div>
         <OverlayHost />
       </ErrorBoundary>

@@ -1,10 +1,12 @@
 import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar, IonButtons } from "@ionic/react";
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useBackHandler } from "../../router/back_handler";
 import { debugLog } from "../../utils/logger";
 import { appNavigator } from "../../router/navigator";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { useLatestCallback } from "../../utils/use_latest_callback";
 import { withOpacity } from "../common/color_alpha";
 import { IconButton } from "../icon_button";
 import {
@@ -27,9 +29,6 @@ export interface QOWebViewProps {
 /** Ionic's custom properties, which React's style type does not list. */
 const ionVars = (vars: Record<`--${string}`, string>): CSSProperties => vars as CSSProperties;
 
-// Ionic's hardware back runs page navigation at 0 and overlays at 100: this sits between.
-const BACK_PRIORITY = 10;
-
 /**
  * One web address under an iOS-style title bar, with a loading bar, an error text when the
  * page itself cannot load, and the page's channels "NavigateBack" and "SetNavigationTitle".
@@ -47,18 +46,12 @@ export function QOWebView(props: QOWebViewProps) {
   // Pages entered inside the frame since the first one, and whether we asked to go back.
   const depth = useRef(0);
   const goingBack = useRef(false);
-  const onCloseRef = useRef(props.onClose);
-  useEffect(() => {
-    onCloseRef.current = props.onClose;
+  const close = useLatestCallback(() => {
+    if (props.onClose) props.onClose();
+    else appNavigator.pop();
   });
 
-  const close = useCallback(() => {
-    const onClose = onCloseRef.current;
-    if (onClose) onClose();
-    else appNavigator.pop();
-  }, []);
-
-  const goBack = useCallback(() => {
+  const goBack = useLatestCallback(() => {
     if (!loaded.current || depth.current === 0) {
       close();
       return;
@@ -66,7 +59,11 @@ export function QOWebView(props: QOWebViewProps) {
     // The frame's pages are entries of the window's history: one step back is the frame's.
     goingBack.current = true;
     window.history.back();
-  }, [close]);
+  });
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
 
   useEffect(() => {
     if (origin === null) return;
@@ -97,17 +94,9 @@ export function QOWebView(props: QOWebViewProps) {
       if (message.channel === NAVIGATE_BACK) close();
       if (message.channel === SET_NAVIGATION_TITLE) setTitle(message.message);
     };
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      detail.register(BACK_PRIORITY, goBack);
-    };
     window.addEventListener("message", onMessage);
-    document.addEventListener("ionBackButton", onBack);
-    return () => {
-      window.removeEventListener("message", onMessage);
-      document.removeEventListener("ionBackButton", onBack);
-    };
-  }, [origin, close, goBack]);
+    return () => window.removeEventListener("message", onMessage);
+  }, [origin, close]);
 
   const onLoad = () => {
     if (!loaded.current) loaded.current = true;
