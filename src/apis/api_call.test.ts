@@ -81,7 +81,7 @@ describe("an aborted call", () => {
     const reply = getPopCount({}, { signal: calls.signal });
     await expect.poll(() => sb.requests().length).toBe(1);
     calls.abort();
-    expect(await reply).toBeNull();
+    expect(await reply).toEqual({ ok: false, result: null, aborted: true });
     expect(Date.now() - started).toBeLessThan(5_000);
   });
 });

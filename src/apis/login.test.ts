@@ -25,13 +25,13 @@ const signInAs = (qoToken: string) => GlobalUser.setUser(new User({ qoToken, mob
 describe("getGotoCode", () => {
   it("answers the signed-in user's go-to code", async () => {
     signInAs("sandbox-token-landlord");
-    const result = await getGotoCode();
-    expect([result?.retcode, result?.body]).toEqual([0, { goToCode: 0, publishId: null }]);
+    const outcome = await getGotoCode();
+    expect(outcome.ok && outcome.data.goToCode).toBe(0);
   });
 
   it("an unknown session is refused with 403, which ends the call", async () => {
     signInAs("stale");
-    expect(await getGotoCode()).toBe(null);
+    expect(await getGotoCode()).toEqual({ ok: false, result: null, aborted: false });
   });
 });
 

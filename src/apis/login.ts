@@ -1,10 +1,10 @@
-import { BaseResult } from "../models/base_result";
+import type { ApiResult, BaseResult } from "../models/base_result";
+import { LoginGoCode } from "../models/login/login_go_code";
 import { UserRes } from "../models/login/user_res";
 import { CommonUtils } from "../utils/common_utils";
 import { debugLog } from "../utils/logger";
 import { maskedText } from "../utils/mask";
-import { getApi, postApi } from "./api_call";
-import { api } from "./interceptor";
+import { getModel, postApi, postReply } from "./api_call";
 
 /** The request of the SMS code, in the order the server expects. */
 export interface CodeRequestParams {
@@ -39,28 +39,26 @@ export interface LoginParams {
 export const checkSlideAndSend = (params: CodeRequestParams): Promise<BaseResult | null> =>
   postApi("/mobileClientApi/login/checkSlideAndSend", { ...params }, { showLoading: false });
 
-/** Signs in on one of the three channels; null when the call or the reading of its reply failed. */
-export async function login(params: LoginParams): Promise<UserRes | null> {
-  try {
-    const response = await api.post("/mobileClientApi/login/login", { ...params }, { showLoading: false });
-    return UserRes.fromJson(response.data);
-  } catch (error) {
-    debugLog(error instanceof Error ? error.message : String(error));
-    return null;
-  }
-}
+/**
+ * Signs in on one of the three channels; null when the call failed or its reply did not read as
+ * a `UserRes` (a 403 here is this call's failure, never an expired session).
+ */
+export const login = (params: LoginParams): Promise<UserRes | null> =>
+  postReply("/mobileClientApi/login/login", { ...params }, UserRes.fromJson, { showLoading: false });
 
-/** Asks again where the signed-in user starts; the body is a `LoginGoCode` object. */
-export const getGotoCode = (): Promise<BaseResult | null> => getApi("/mobileClientApi/login/getGotoCode");
+/** Asks again where the signed-in user starts; a refusal's retcode (443: session gone) comes back too. */
+export const getGotoCode = (): Promise<ApiResult<LoginGoCode>> =>
+  getModel("/mobileClientApi/login/getGotoCode", {}, LoginGoCode.fromJson);
 
 /** Reports the device's online information; the caller does not wait, the outcome is only logged. */
 export async function saveUserOnlineInfo(params: { deviceInfo: unknown }): Promise<void> {
-  try {
-    const response = await api.post("/mobileClientApi/appOnlineInfo/saveUserOnlineInfo", { ...params });
-    debugLog(`saveUserOnlineInfo 成功：${maskedText(BaseResult.fromJson(response.data).toJson())}`);
-  } catch (error) {
-    debugLog(`saveUserOnlineInfo 失败：${error instanceof Error ? error.message : String(error)}`);
-  }
+  const result = await postApi("/mobileClientApi/appOnlineInfo/saveUserOnlineInfo", { ...params });
+  // The interceptor's own lines say why a call failed; this one only says how it ended.
+  debugLog(
+    result
+      ? `saveUserOnlineInfo 成功：${maskedText(result.toJson())}`
+      : "saveUserOnlineInfo 失败：no readable reply",
+  );
 }
 
 /** Tells the server this device signs out; null on any failure (the caller signs out locally all the same). */

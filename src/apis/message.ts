@@ -1,9 +1,13 @@
-import type { BaseResult } from "../models/base_result";
-import { postApi, type CallOptions } from "./api_call";
+import type { ApiResult } from "../models/base_result";
+import { MessagePopCount } from "../models/message/message_pop_count";
+import { postModel, type CallOptions } from "./api_call";
 
-/** The unread message count; a successful body holds "messageCount". */
+/** The unread message count. */
 export const getPopCount = (
   params: Record<string, unknown>,
   options: Pick<CallOptions, "signal"> = {},
-): Promise<BaseResult | null> =>
-  postApi("/mobileClientApi/message/popCount", params, { showLoading: false, ...options });
+): Promise<ApiResult<MessagePopCount>> =>
+  postModel("/mobileClientApi/message/popCount", params, MessagePopCount.fromJson, {
+    showLoading: false,
+    ...options,
+  });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../sandbox/testing";
+import type { ApiResult } from "../models/base_result";
 import { User } from "../models/login/user";
 import { GlobalUser } from "../utils/global_user";
 import { getPopCount } from "./message";
@@ -10,6 +11,8 @@ import { checkSprigForUpdate, queryPrivacyPolicyVersion } from "./user_setting";
 const sb = withSandbox();
 const signIn = (token = "sandbox-token-landlord") => GlobalUser.setUser(new User({ qoToken: token }));
 
+const dataOf = <T>(outcome: ApiResult<T>): T | null => (outcome.ok ? outcome.data : null);
+
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
 const SUPPLIER = "/mobileClientApi/supplierInfo/getLoginSupplierInfo";
 const PRIVACY = "/mobileClientApi/userManage/queryPrivacyPolicyVersion";
@@ -18,12 +21,12 @@ const UPDATE = "/mobileClientApi/appVersion/checkSprigForUpdate";
 describe("start-up check endpoints against the sandbox", () => {
   it("answer the seeded state", async () => {
     signIn();
-    expect(await queryPrivacyPolicyVersion()).toBe("1.0.0");
-    expect((await supplierSignPopApi())?.status).toBe(1);
-    expect((await getLoginSupplierInfo(false))?.status).toBe(2);
-    expect((await getPopCount({}))?.body).toEqual({ messageCount: 3 });
+    expect(dataOf(await queryPrivacyPolicyVersion())).toBe("1.0.0");
+    expect(dataOf(await supplierSignPopApi())?.status).toBe(1);
+    expect(dataOf(await getLoginSupplierInfo(false))?.status).toBe(2);
+    expect(dataOf(await getPopCount({}))?.messageCount).toBe(3);
     const update = await checkSprigForUpdate({ editionName: "1.0.0", mobileChannel: "HUAWEI" });
-    expect(update?.body).toEqual({ editionName: "1.0.0", updateType: 0 });
+    expect([dataOf(update)?.editionName, dataOf(update)?.updateType]).toEqual(["1.0.0", 0]);
     expect(sb.requests().find((r) => r.path === UPDATE)?.body).toEqual({
       editionName: "1.0.0",
       mobileChannel: "HUAWEI",
@@ -38,7 +41,7 @@ describe("start-up check endpoints against the sandbox", () => {
   ])("privacy version with %s", async (_, scenario, version) => {
     signIn();
     sb.scenario(scenario);
-    expect(await queryPrivacyPolicyVersion()).toBe(version);
+    expect(dataOf(await queryPrivacyPolicyVersion())).toBe(version);
   });
 
   it.each([
@@ -49,7 +52,7 @@ describe("start-up check endpoints against the sandbox", () => {
   ])("sign state with %s", async (_, scenario, status) => {
     signIn();
     sb.scenario(scenario);
-    expect((await supplierSignPopApi())?.status ?? null).toBe(status);
+    expect(dataOf(await supplierSignPopApi())?.status ?? null).toBe(status);
   });
 
   it.each([
@@ -59,11 +62,11 @@ describe("start-up check endpoints against the sandbox", () => {
   ])("merchant state with %s", async (_, scenario, status) => {
     signIn();
     sb.scenario(scenario);
-    expect((await getLoginSupplierInfo(false))?.status ?? null).toBe(status);
+    expect(dataOf(await getLoginSupplierInfo(false))?.status ?? null).toBe(status);
   });
 
   it("the housekeeper has no unread messages in the seed", async () => {
     signIn("sandbox-token-keeper");
-    expect((await getPopCount({}))?.body).toEqual({ messageCount: 0 });
+    expect(dataOf(await getPopCount({}))?.messageCount).toBe(0);
   });
 });

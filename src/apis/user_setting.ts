@@ -1,21 +1,24 @@
-import type { BaseResult } from "../models/base_result";
-import { postApi } from "./api_call";
+import type { ApiResult } from "../models/base_result";
+import { asJsonString } from "../models/json_fields";
+import { CheckSprigForUpdateModel } from "../models/mine/check_4_update_model";
+import { postModel } from "./api_call";
 
 export interface CheckUpdateParams {
   editionName: string;
   mobileChannel: string;
 }
 
-/** The update check; its body is a `CheckSprigForUpdateModel` object. */
-export const checkSprigForUpdate = (params: CheckUpdateParams): Promise<BaseResult | null> =>
-  postApi("/mobileClientApi/appVersion/checkSprigForUpdate", { ...params }, { showLoading: false });
+/** The update check. */
+export const checkSprigForUpdate = (params: CheckUpdateParams): Promise<ApiResult<CheckSprigForUpdateModel>> =>
+  postModel("/mobileClientApi/appVersion/checkSprigForUpdate", { ...params }, CheckSprigForUpdateModel.fromJson, {
+    showLoading: false,
+  });
 
-/** The current privacy-policy version, or null on any failure or a body that is not a text. */
-export async function queryPrivacyPolicyVersion(): Promise<string | null> {
-  const result = await postApi(
+/** The current privacy-policy version; its body is a bare text. */
+export const queryPrivacyPolicyVersion = (): Promise<ApiResult<string>> =>
+  postModel(
     "/mobileClientApi/userManage/queryPrivacyPolicyVersion",
     {},
+    (body) => asJsonString(body, "privacy policy version"),
     { showLoading: false },
   );
-  return result?.isSuccess && typeof result.body === "string" ? result.body : null;
-}

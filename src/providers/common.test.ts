@@ -1,25 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MessagePopCount } from "../models/message/message_pop_count";
 
 const getPopCount = vi.hoisted(() => vi.fn());
 vi.mock("../apis/message", () => ({ getPopCount }));
 
 const { CommonProvider } = await import("./common");
 const MESSAGE_TAB_KEY = "/message";
+const counted = (messageCount: number) => ({
+  ok: true,
+  data: new MessagePopCount(messageCount),
+  result: null,
+});
 
 describe("CommonProvider badges", () => {
   beforeEach(() => getPopCount.mockReset());
 
   it.each([
-    ["a count", { isSuccess: true, body: { messageCount: 120 } }, 120],
-    ["no count", { isSuccess: true, body: {} }, 0],
-    ["a null count", { isSuccess: true, body: { messageCount: null } }, 0],
-    ["a failed reply", { isSuccess: false, body: { messageCount: 9 } }, 4],
-    ["no reply", null, 4],
-    ["a text count", { isSuccess: true, body: { messageCount: "9" } }, 4],
-    ["a fraction", { isSuccess: true, body: { messageCount: 1.5 } }, 4],
+    ["a count", counted(120), 120],
+    ["a zero count", counted(0), 0],
+    ["a failed call", { ok: false, result: null, aborted: false }, 4],
   ])("%s", async (_, reply, badge) => {
     const provider = new CommonProvider();
-    getPopCount.mockResolvedValue({ isSuccess: true, body: { messageCount: 4 } });
+    getPopCount.mockResolvedValue(counted(4));
     await provider.getTabBadge();
     getPopCount.mockResolvedValue(reply);
     await provider.getTabBadge();
@@ -29,7 +31,7 @@ describe("CommonProvider badges", () => {
 
   it("reduceBadge never goes below 0", async () => {
     const provider = new CommonProvider();
-    getPopCount.mockResolvedValue({ isSuccess: true, body: { messageCount: 1 } });
+    getPopCount.mockResolvedValue(counted(1));
     await provider.getTabBadge();
     provider.reduceBadge();
     expect(provider.tabBadge[MESSAGE_TAB_KEY]).toBe(0);

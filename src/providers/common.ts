@@ -21,12 +21,10 @@ export class CommonProvider {
 
   /** Refreshes the message badge; a failed or unreadable reply leaves it as it is. */
   async getTabBadge(): Promise<void> {
-    const result = await getPopCount({});
-    if (!result?.isSuccess) return;
-    const count = readMessageCount(result.body);
-    if (count === null) return;
+    const outcome = await getPopCount({});
+    if (!outcome.ok) return;
     runInAction(() => {
-      this.tabBadge[MESSAGE_TAB_KEY] = count;
+      this.tabBadge[MESSAGE_TAB_KEY] = outcome.data.messageCount;
     });
   }
 
@@ -45,12 +43,4 @@ export class CommonProvider {
   }
 
   dispose(): void {}
-}
-
-/** "messageCount" of the badge reply: absent or null counts as 0; any other type is unreadable. */
-function readMessageCount(body: unknown): number | null {
-  if (typeof body !== "object" || body === null) return null;
-  const value = (body as Record<string, unknown>).messageCount;
-  if (value === undefined || value === null) return 0;
-  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null;
 }

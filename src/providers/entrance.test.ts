@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CheckSprigForUpdateModel } from "../models/mine/check_4_update_model";
 import { SupplierSignEntity } from "../models/mine/supplier_sign_entity";
 import { SupplierInfoModel } from "../models/supplier_info/supplier_info_model";
 import { storage } from "../utils/storage";
@@ -15,12 +16,22 @@ const api = vi.hoisted(() => ({
   loginOut: vi.fn(),
 }));
 
+/** The mocked calls answer their model, or null for a failed call; the API functions give an outcome. */
+const outcomeOf = vi.hoisted(
+  () =>
+    (call: (...args: unknown[]) => unknown) =>
+    async (...args: unknown[]) => {
+      const data: unknown = await call(...args);
+      return data === null ? { ok: false, result: null, aborted: false } : { ok: true, data, result: null };
+    },
+);
+
 vi.mock("../apis/user_setting", () => ({
-  checkSprigForUpdate: api.checkSprigForUpdate,
-  queryPrivacyPolicyVersion: api.queryPrivacyPolicyVersion,
+  checkSprigForUpdate: outcomeOf(api.checkSprigForUpdate),
+  queryPrivacyPolicyVersion: outcomeOf(api.queryPrivacyPolicyVersion),
 }));
-vi.mock("../apis/mine", () => ({ supplierSignPopApi: api.supplierSignPopApi }));
-vi.mock("../apis/supplier_info", () => ({ getLoginSupplierInfo: api.getLoginSupplierInfo }));
+vi.mock("../apis/mine", () => ({ supplierSignPopApi: outcomeOf(api.supplierSignPopApi) }));
+vi.mock("../apis/supplier_info", () => ({ getLoginSupplierInfo: outcomeOf(api.getLoginSupplierInfo) }));
 vi.mock("../plugins/app_exit", () => ({ exitApp: api.exitApp }));
 vi.mock("../plugins/mobile_channel", () => ({ mobileChannel: async () => "HUAWEI" }));
 vi.mock("../router/navigator", () => ({ appNavigator: { pushNamed: api.pushNamed } }));
@@ -47,7 +58,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = (body: unknown) => ({ isSuccess: true, retcode: 0, retdesc: "", body });
+const ok = (json: unknown) => CheckSprigForUpdateModel.fromJson(json);
 
 interface Shown {
   names: string[];
@@ -82,8 +93,8 @@ beforeEach(() => {
   api.user = { supplierId: -1 };
   api.checkSprigForUpdate.mockResolvedValue(ok({ updateType: 1, editionName: "2.0.0" }));
   api.queryPrivacyPolicyVersion.mockResolvedValue("v2");
-  api.supplierSignPopApi.mockResolvedValue(new SupplierSignEntity(undefined, 0));
-  api.getLoginSupplierInfo.mockResolvedValue(new SupplierInfoModel(3));
+  api.supplierSignPopApi.mockResolvedValue(new SupplierSignEntity({ status: 0 }));
+  api.getLoginSupplierInfo.mockResolvedValue(new SupplierInfoModel({ status: 3 }));
   api.pushNamed.mockResolvedValue(null);
   api.loginOut.mockResolvedValue(undefined);
   api.exitApp.mockResolvedValue(undefined);
@@ -106,7 +117,7 @@ describe("EntranceProvider start-up checks", () => {
     const shown: Shown = { names: [], privacyAnswer: "confirm", contractAnswer: "cancel" };
     const provider = makeProvider(shown);
     await settle();
-    sign.resolve(new SupplierSignEntity(undefined, 0));
+    sign.resolve(new SupplierSignEntity({ status: 0 }));
     await settle();
     privacy.resolve("v2");
     await settle();
@@ -136,9 +147,7 @@ describe("EntranceProvider start-up checks", () => {
     ["the installed version", ok({ updateType: 1, editionName: "1.0.0" }), []],
     ["no update type", ok({ editionName: "2.0.0" }), []],
     ["update type 0", ok({ updateType: 0, editionName: "2.0.0" }), []],
-    ["an unreadable body", ok({ updateType: "2" }), []],
-    ["a failed reply", { isSuccess: false, retcode: 5, retdesc: "x", body: { updateType: 2 } }, []],
-    ["no reply", null, []],
+    ["a failed call", null, []],
     ["a newer version", ok({ updateType: 1, editionName: "2.0.0" }), ["UpdateApp:2.0.0"]],
   ])("update check with %s", async (_, reply, expected) => {
     api.checkSprigForUpdate.mockResolvedValue(reply);
@@ -221,7 +230,7 @@ describe("EntranceProvider contract reminder", () => {
     [undefined, []],
     [0, ["SignContract"]],
   ])("status %s", async (status, expected) => {
-    api.supplierSignPopApi.mockResolvedValue(new SupplierSignEntity(undefined, status));
+    api.supplierSignPopApi.mockResolvedValue(new SupplierSignEntity({ status: status }));
     const shown: Shown = { names: [], privacyAnswer: null, contractAnswer: "cancel" };
     const provider = makeProvider(shown);
     await settle();
@@ -238,8 +247,8 @@ describe("EntranceProvider contract reminder", () => {
 
   it("'签署合同' opens the contract page and refreshes the state without a new reminder", async () => {
     api.supplierSignPopApi
-      .mockResolvedValueOnce(new SupplierSignEntity(undefined, 0))
-      .mockResolvedValueOnce(new SupplierSignEntity(1700000000000, 0));
+      .mockResolvedValueOnce(new SupplierSignEntity({ status: 0 }))
+      .mockResolvedValueOnce(new SupplierSignEntity({ signTime: 1700000000000, status: 0 }));
     const shown: Shown = { names: [], privacyAnswer: null, contractAnswer: "confirm" };
     const provider = makeProvider(shown);
     await settle();
@@ -271,7 +280,7 @@ describe("EntranceProvider merchant status", () => {
   });
 
   it.each([
-    [new SupplierInfoModel(undefined), 0],
+    [new SupplierInfoModel({ status: undefined }), 0],
     [null, 0],
   ])("reads %j as status %s", async (model, status) => {
     api.getLoginSupplierInfo.mockResolvedValue(model);

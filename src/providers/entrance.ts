@@ -39,7 +39,7 @@ export class EntranceProvider {
   currentIndex = 0;
   updateModel = new CheckSprigForUpdateModel();
   popupList: PopupName[] = [];
-  signEntity = new SupplierSignEntity(0, -1);
+  signEntity = new SupplierSignEntity({ signTime: 0, status: -1 });
   supplierStatus = 0;
 
   /** True from the start of a check run until its last pop-up has closed. */
@@ -76,33 +76,33 @@ export class EntranceProvider {
 
   async requestSupplierInfo(): Promise<void> {
     if ((GlobalUser.user?.supplierId ?? -1) > 0) return;
-    const model = await getLoginSupplierInfo(false);
-    if (!model) return;
+    const outcome = await getLoginSupplierInfo(false);
+    if (!outcome.ok) return;
     runInAction(() => {
-      this.supplierStatus = model.status ?? 0;
+      this.supplierStatus = outcome.data.status ?? 0;
     });
   }
 
   async initVersionInfo(): Promise<void> {
     const installed = AppConfig.currentVersion;
-    const result = await checkSprigForUpdate({
+    const outcome = await checkSprigForUpdate({
       editionName: installed,
       mobileChannel: await mobileChannel(),
     });
-    const model = result?.isSuccess ? readOrNull(() => CheckSprigForUpdateModel.fromJson(result.body)) : null;
-    if (model) {
-      runInAction(() => {
-        this.updateModel = model;
-        if (model.offersUpdateFrom(installed)) this.queue("UpdateApp");
-      });
-    }
+    if (!outcome.ok) return;
+    const model = outcome.data;
+    runInAction(() => {
+      this.updateModel = model;
+      if (model.offersUpdateFrom(installed)) this.queue("UpdateApp");
+    });
     debugLog("initVersionInfo");
   }
 
   async checkPrivacyUpdate(): Promise<void> {
-    const version = await queryPrivacyPolicyVersion();
+    const outcome = await queryPrivacyPolicyVersion();
     const stored = storage.getString(PRIVACY_VERSION_KEY) ?? "";
-    if (version === null || version === stored) return;
+    if (!outcome.ok || outcome.data === stored) return;
+    const version = outcome.data;
     if (stored === "") {
       storage.setString(PRIVACY_VERSION_KEY, version);
       return;
@@ -116,8 +116,9 @@ export class EntranceProvider {
   /** Refreshes the contract state; queues the reminder at most once a calendar day. */
   async checkSignContract(refreshOnly = false): Promise<void> {
     const today = dayjs().format(DATE_FORMAT);
-    const result = await supplierSignPopApi();
-    if (!result) return;
+    const outcome = await supplierSignPopApi();
+    if (!outcome.ok) return;
+    const result = outcome.data;
     runInAction(() => {
       this.signEntity = result;
       if (result.status === 0 && !refreshOnly && storage.getString(SIGN_CONTRACT_DATE_KEY) !== today) {
@@ -172,13 +173,4 @@ export class EntranceProvider {
   }
 
   dispose(): void {}
-}
-
-function readOrNull<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (error) {
-    debugLog(`reply not readable: ${(error as Error).message}`);
-    return null;
-  }
 }

@@ -19,6 +19,7 @@ describe("mask", () => {
   it("covers every secret the app sends or receives", () => {
     const known = [
       "password",
+      "response",
       "qotoken",
       "qoToken",
       "token",

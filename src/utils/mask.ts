@@ -3,7 +3,8 @@ export const MASKED = "***";
 
 /**
  * Field names whose values never reach a log line, compared without case: passwords (the SMS
- * code travels as "password" too), session and push tokens, identity and bank card numbers.
+ * code travels as "password" too), the slider check's answer, session and push tokens, identity
+ * and bank card numbers.
  */
 export const SECRET_FIELDS: readonly string[] = [
   "password",
@@ -13,6 +14,7 @@ export const SECRET_FIELDS: readonly string[] = [
   "confirmPassword",
   "smsCode",
   "verifyCode",
+  "response",
   "qotoken",
   "qoToken",
   "token",

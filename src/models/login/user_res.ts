@@ -1,4 +1,4 @@
-import { asJsonMap } from "../json_fields";
+import { asJsonMap, optionalObject, requiredInt, requiredString } from "../json_fields";
 import { User } from "./user";
 
 /**
@@ -12,13 +12,14 @@ export class UserRes {
     readonly retdesc: string,
   ) {}
 
-  static fromJson(value: unknown): UserRes {
-    const map = asJsonMap(value, "UserRes");
-    const { retcode, retdesc, serverIp, body } = map;
-    if (typeof retcode !== "number" || !Number.isInteger(retcode))
-      throw new TypeError('"retcode": expected an integer');
-    if (typeof retdesc !== "string") throw new TypeError('"retdesc": expected a text');
-    if (typeof serverIp !== "string") throw new TypeError('"serverIp": expected a text');
-    return new UserRes(body === undefined || body === null ? null : User.fromJson(body), retcode, retdesc);
+  static fromJson(json: unknown): UserRes {
+    const map = asJsonMap(json, "UserRes");
+    // Checked for its presence and type only; not kept.
+    requiredString(map, "serverIp");
+    return new UserRes(
+      optionalObject(map, "body", User.fromJson) ?? null,
+      requiredInt(map, "retcode"),
+      requiredString(map, "retdesc"),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { asJsonMap, optionalInt, optionalString } from "../json_fields";
 
-/** The reply of the update check. Every field is optional. */
-export class CheckSprigForUpdateModel {
+export interface CheckSprigForUpdateFields {
   androidKey?: string;
   boxContent?: string;
   boxTitle?: string;
@@ -17,26 +16,58 @@ export class CheckSprigForUpdateModel {
   status?: number;
   /** None or 0: nothing to offer; above 0: offer the update; 2: forced. */
   updateType?: number;
+}
+
+/** The reply of the update check. Every field is optional. */
+export class CheckSprigForUpdateModel implements CheckSprigForUpdateFields {
+  readonly androidKey?: string;
+  readonly boxContent?: string;
+  readonly boxTitle?: string;
+  readonly createTime?: number;
+  readonly editionName?: string;
+  readonly id?: number;
+  readonly iosKey?: string;
+  readonly operator?: string;
+  readonly platform?: number;
+  readonly platformUrl?: string;
+  readonly status?: number;
+  readonly updateType?: number;
+
+  constructor(fields: CheckSprigForUpdateFields = {}) {
+    this.androidKey = fields.androidKey;
+    this.boxContent = fields.boxContent;
+    this.boxTitle = fields.boxTitle;
+    this.createTime = fields.createTime;
+    this.editionName = fields.editionName;
+    this.id = fields.id;
+    this.iosKey = fields.iosKey;
+    this.operator = fields.operator;
+    this.platform = fields.platform;
+    this.platformUrl = fields.platformUrl;
+    this.status = fields.status;
+    this.updateType = fields.updateType;
+  }
 
   static fromJson(json: unknown): CheckSprigForUpdateModel {
     const map = asJsonMap(json, "CheckSprigForUpdateModel");
-    const model = new CheckSprigForUpdateModel();
-    model.androidKey = optionalString(map, "androidKey");
-    model.boxContent = optionalString(map, "boxContent");
-    model.boxTitle = optionalString(map, "boxTitle");
-    model.createTime = optionalInt(map, "createTime");
-    model.editionName = optionalString(map, "editionName");
-    model.id = optionalInt(map, "id");
-    model.iosKey = optionalString(map, "iosKey");
-    model.operator = optionalString(map, "operator");
-    model.platform = optionalInt(map, "platform");
-    model.platformUrl = optionalString(map, "platformUrl");
-    model.status = optionalInt(map, "status");
-    model.updateType = optionalInt(map, "updateType");
-    return model;
+    return new CheckSprigForUpdateModel({
+      androidKey: optionalString(map, "androidKey"),
+      boxContent: optionalString(map, "boxContent"),
+      boxTitle: optionalString(map, "boxTitle"),
+      createTime: optionalInt(map, "createTime"),
+      editionName: optionalString(map, "editionName"),
+      id: optionalInt(map, "id"),
+      iosKey: optionalString(map, "iosKey"),
+      operator: optionalString(map, "operator"),
+      platform: optionalInt(map, "platform"),
+      platformUrl: optionalString(map, "platformUrl"),
+      status: optionalInt(map, "status"),
+      updateType: optionalInt(map, "updateType"),
+    });
   }
 
-  toJson(): Record<string, string | number | undefined> {
+  /** The twelve keys, in the reply's order. */
+  toJson(): CheckSprigForUpdateFields {
     return {
       androidKey: this.androidKey,
       boxContent: this.boxContent,

@@ -58,6 +58,6 @@ describe("SupplierSignEntity", () => {
   });
 
   it("writes signTime then status", () => {
-    expect(Object.keys(new SupplierSignEntity(1, 0).toJson())).toEqual(["signTime", "status"]);
+    expect(Object.keys(new SupplierSignEntity({ signTime: 1, status: 0 }).toJson())).toEqual(["signTime", "status"]);
   });
 });

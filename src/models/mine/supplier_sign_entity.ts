@@ -1,19 +1,28 @@
 import { asJsonMap, optionalInt } from "../json_fields";
 
-/** The service-contract sign state: status −1 no contract, 0 not signed, 1 signed. */
-export class SupplierSignEntity {
-  constructor(
-    /** Time of signing, milliseconds since the epoch. */
-    readonly signTime?: number,
-    readonly status?: number,
-  ) {}
+export interface SupplierSignFields {
+  /** Time of signing, milliseconds since the epoch. */
+  signTime?: number;
+  /** −1 no contract, 0 not signed, 1 signed. */
+  status?: number;
+}
+
+/** The service-contract sign state. */
+export class SupplierSignEntity implements SupplierSignFields {
+  readonly signTime?: number;
+  readonly status?: number;
+
+  constructor(fields: SupplierSignFields = {}) {
+    this.signTime = fields.signTime;
+    this.status = fields.status;
+  }
 
   static fromJson(json: unknown): SupplierSignEntity {
     const map = asJsonMap(json, "SupplierSignEntity");
-    return new SupplierSignEntity(optionalInt(map, "signTime"), optionalInt(map, "status"));
+    return new SupplierSignEntity({ signTime: optionalInt(map, "signTime"), status: optionalInt(map, "status") });
   }
 
-  toJson(): { signTime?: number; status?: number } {
+  toJson(): SupplierSignFields {
     return { signTime: this.signTime, status: this.status };
   }
 }

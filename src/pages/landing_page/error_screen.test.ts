@@ -1,24 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseResult } from "../../models/base_result";
+import { withSandbox } from "../../../sandbox/testing";
+import type { Scenario } from "../../../sandbox/scenarios";
 import { User } from "../../models/login/user";
 import { GlobalUser, USER_KEY } from "../../utils/global_user";
 import { storage } from "../../utils/storage";
 import { toastView } from "../../utils/toast";
 
-const mocks = vi.hoisted(() => ({ getGotoCode: vi.fn(), pushNamedAndRemoveUntil: vi.fn() }));
-vi.mock("../../apis/login", () => ({ getGotoCode: mocks.getGotoCode }));
+const mocks = vi.hoisted(() => ({ pushNamedAndRemoveUntil: vi.fn() }));
 vi.mock("../../router/navigator", () => ({
   appNavigator: { pushNamedAndRemoveUntil: mocks.pushNamedAndRemoveUntil },
 }));
 
 const { reload } = await import("./error_screen");
 
-const reply = (retcode: number, body: unknown = null, retdesc = "") =>
-  new BaseResult(body, retcode, retdesc, "");
+const sb = withSandbox();
+const PATH = "/mobileClientApi/login/getGotoCode";
+const reply = (retcode: number, body: unknown = null, retdesc = ""): Scenario => ({
+  path: PATH,
+  retcode,
+  body,
+  retdesc,
+});
 
 beforeEach(async () => {
   GlobalUser.reset();
-  GlobalUser.setUser(new User({ goToCode: -1, qoToken: "t", userName: "landlord" }));
+  GlobalUser.setUser(new User({ goToCode: -1, qoToken: "sandbox-token-landlord", userName: "landlord" }));
   await GlobalUser.initUserInfo();
   mocks.pushNamedAndRemoveUntil.mockResolvedValue(null);
 });
@@ -35,7 +41,7 @@ describe("ErrorScreen reload", () => {
     [0, "/home"],
     [2, "/home"],
   ])("go-to code %s leads to %s and is kept for the next start", async (code, route) => {
-    mocks.getGotoCode.mockResolvedValue(reply(0, { goToCode: code }));
+    sb.scenario(reply(0, { goToCode: code }));
     await reload();
     expect(mocks.pushNamedAndRemoveUntil).toHaveBeenCalledWith(route);
     expect(GlobalUser.goToCode).toBe(code);
@@ -44,7 +50,7 @@ describe("ErrorScreen reload", () => {
   });
 
   it("443 removes the stored user and goes to sign-in", async () => {
-    mocks.getGotoCode.mockResolvedValue(reply(443, null, "登录失效"));
+    sb.scenario(reply(443, null, "登录失效"));
     await reload();
     expect(storage.has(USER_KEY)).toBe(false);
     expect(GlobalUser.isLogin).toBe(false);
@@ -52,12 +58,13 @@ describe("ErrorScreen reload", () => {
   });
 
   it.each([
-    ["no reply", null, "网络出错，请稍后再试"],
+    ["no reply", { path: PATH, failure: "drop" as const }, "网络出错，请稍后再试"],
     ["a refusal without a message", reply(5), "网络出错，请稍后再试"],
+    ["a refusal with a blank message", reply(5, null, " \n "), "网络出错，请稍后再试"],
     ["a refusal with a message", reply(5, null, "服务繁忙"), "服务繁忙"],
     ["a body without a code", reply(0, { publishId: 3 }), "网络出错，请稍后再试"],
   ])("%s: stays and says so", async (_, result, toast) => {
-    mocks.getGotoCode.mockResolvedValue(result);
+    sb.scenario(result);
     await reload();
     expect(mocks.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
     expect(toastView.message).toBe(toast);

@@ -1,7 +1,7 @@
 import { getGotoCode } from "../../apis/login";
-import { LoginGoCode } from "../../models/login/login_go_code";
 import { appNavigator } from "../../router/navigator";
 import { GlobalUser } from "../../utils/global_user";
+import { replyText } from "../../utils/reply_text";
 import { Toast } from "../../utils/toast";
 import { EmptyDataView } from "../../widgets/empty_data_view";
 import { ExitReminder } from "../../widgets/exit_reminder";
@@ -23,25 +23,19 @@ function rememberGotoCode(goToCode: number): void {
 
 /** Asks the server for the go-to code again and moves on; 443 signs out. */
 export async function reload(): Promise<void> {
-  const result = await getGotoCode();
-  if (result?.retcode === 0) {
-    let goToCode: number;
-    try {
-      goToCode = LoginGoCode.fromJson(result.body).goToCode;
-    } catch {
-      Toast.show(FAILED_TEXT);
-      return;
-    }
+  const outcome = await getGotoCode();
+  if (outcome.ok) {
+    const goToCode = outcome.data.goToCode;
     rememberGotoCode(goToCode);
     void appNavigator.pushNamedAndRemoveUntil(startRouteForGotoCode(goToCode));
     return;
   }
-  if (result?.retcode === SESSION_GONE) {
+  if (outcome.result?.retcode === SESSION_GONE) {
     await GlobalUser.loginOut();
     void appNavigator.pushNamedAndRemoveUntil(RouteNames.login);
     return;
   }
-  Toast.show(result?.retdesc || FAILED_TEXT);
+  Toast.show(replyText(outcome.result, FAILED_TEXT));
 }
 
 /** The first screen while the stored go-to code is −1. */

@@ -58,6 +58,13 @@ describe("sendSmsCode", () => {
       slider(LANDLORD),
       "验证码发送失败",
     ],
+    [
+      "a refusal with a blank message",
+      { path: SEND, retcode: 9, retdesc: " \n" },
+      slider(LANDLORD),
+      "验证码发送失败",
+    ],
+    ["a 403", { path: SEND, retcode: 403, retdesc: "" }, slider(LANDLORD), "验证码发送失败"],
     ["a server error", { path: SEND, failure: "http500" as const }, slider(LANDLORD), "验证码发送失败"],
   ])("%s: toast %j, overlay gone", async (_what, scenario, request, toast) => {
     if (scenario) sb.scenario(scenario);
@@ -105,7 +112,24 @@ describe("signInWithCode and registerAccount", () => {
       { path: LOGIN, rawJson: '{"retcode":0,"retdesc":"","body":{}}' },
       "验证码校验失败",
     ],
+    [
+      "success without a session token",
+      { path: LOGIN, retcode: 0, retdesc: "成功", body: { goToCode: 0, mobile: LANDLORD } },
+      "验证码校验失败",
+    ],
+    [
+      "success with an empty session token",
+      { path: LOGIN, retcode: 0, retdesc: "成功", body: { goToCode: 0, qoToken: "" } },
+      "验证码校验失败",
+    ],
+    [
+      "a new number without a session token",
+      { path: LOGIN, retcode: 0, retdesc: "成功", body: { goToCode: 3, qoToken: " " } },
+      "验证码校验失败",
+    ],
     ["a refusal without a message", { path: LOGIN, retcode: 8, retdesc: "" }, "验证码校验失败"],
+    ["a refusal with a blank message", { path: LOGIN, retcode: 8, retdesc: "   " }, "验证码校验失败"],
+    ["a 403", { path: LOGIN, retcode: 403, retdesc: "过期" }, "验证码校验失败"],
     ["no reply", { path: LOGIN, failure: "drop" as const }, "验证码校验失败"],
   ])("%s fails with %j", async (_what, scenario, message) => {
     sb.scenario(scenario);
@@ -147,13 +171,13 @@ describe("signInWithPassword", () => {
   });
 });
 
-it("no log line holds a code, a password or a session token", async () => {
+it("no log line holds a code, a password, the slider's answer or a session token", async () => {
   await sendSmsCode(slider(LANDLORD));
   await signInWithCode(slider(LANDLORD), "123456");
   await signInWithPassword("landlord", "Test1234");
   expect(lines.length).toBeGreaterThan(3);
   const leaks = lines.filter((l) =>
-    ["123456", "Test1234", "sandbox-token-landlord"].some((s) => l.includes(s)),
+    ["123456", "Test1234", "slide-ok-abc", "sandbox-token-landlord"].some((s) => l.includes(s)),
   );
   expect(leaks).toEqual([]);
 });

@@ -9,6 +9,8 @@ import type { User } from "../../models/login/user";
 import { ConstKey } from "../../utils/const_key";
 import { debugLog } from "../../utils/logger";
 import { MASKED } from "../../utils/mask";
+import { replyText } from "../../utils/reply_text";
+import { withLoading } from "../../utils/request_counter";
 import { Toast } from "../../utils/toast";
 
 export const CODE_SENT_TEXT = "验证码已发送";
@@ -36,27 +38,26 @@ export function buildCodeRequest(mobile: string, response: string, type: string)
  * overlay; toasts the outcome and tells whether the code was sent.
  */
 export async function sendSmsCode(request: CodeRequestParams): Promise<boolean> {
-  debugLog(`获取到滑块返回结果response:${request.response},type: ${request.type}`);
-  Toast.loading();
-  const result = await checkSlideAndSend(request);
-  Toast.hideLoading();
+  debugLog(`获取到滑块返回结果response:${MASKED},type: ${request.type}`);
+  const result = await withLoading(() => checkSlideAndSend(request));
   if (result?.retcode === 0) {
     Toast.show(CODE_SENT_TEXT);
     return true;
   }
-  Toast.show(result?.retdesc || CODE_SEND_FAILED_TEXT);
+  Toast.show(replyText(result, CODE_SEND_FAILED_TEXT));
   return false;
 }
 
-/** One sign-in call under the loading overlay; a success without a user is a failure too. */
+/**
+ * One sign-in call under the loading overlay. A success without a user, or whose user has no
+ * session token, is a failure too: every later call would be refused as an expired session.
+ */
 async function attempt(params: LoginParams, fallback: string): Promise<SignInOutcome> {
-  Toast.loading();
-  const result = await login(params);
-  Toast.hideLoading();
-  if (result?.retcode === 0) {
-    return result.body ? { kind: "signedIn", user: result.body } : { kind: "failed", message: fallback };
-  }
-  return { kind: "failed", message: result?.retdesc || fallback };
+  const result = await withLoading(() => login(params));
+  if (result?.retcode !== 0) return { kind: "failed", message: replyText(result, fallback) };
+  const user = result.body;
+  if (!user || user.qoToken.trim() === "") return { kind: "failed", message: fallback };
+  return { kind: "signedIn", user };
 }
 
 /** Signs in with the SMS code sent for `request`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseSliderMessage, readSliderPost } from "./slider_message";
+import { maskSliderText, parseSliderMessage, readSliderPost } from "./slider_message";
 
 describe("parseSliderMessage", () => {
   it.each([
@@ -11,6 +11,16 @@ describe("parseSliderMessage", () => {
     ["", null],
   ])("%j -> %j", (text, expected) => {
     expect(parseSliderMessage(text)).toEqual(expected);
+  });
+});
+
+describe("maskSliderText", () => {
+  it.each([
+    ["abc+2", "***+2"],
+    ["cancel+quit", "***+quit"],
+    ["abc", "***"],
+  ])("%j is logged as %j", (text, line) => {
+    expect(maskSliderText(text)).toBe(line);
   });
 });
 

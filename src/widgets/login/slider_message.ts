@@ -1,3 +1,5 @@
+import { MASKED } from "../../utils/mask";
+
 /** What the slider page posted on its channel, read. */
 export type SliderMessage = { kind: "quit" } | { kind: "passed"; response: string; type: string };
 
@@ -14,6 +16,12 @@ export function parseSliderMessage(text: string): SliderMessage | null {
   if (parts.length < 2) return null;
   if (parts[1] === "quit") return { kind: "quit" };
   return { kind: "passed", response: parts[0], type: parts[1] };
+}
+
+/** The slider's text as a log line may show it: its answer (the first part) masked. */
+export function maskSliderText(text: string): string {
+  const cut = text.indexOf("+");
+  return cut < 0 ? MASKED : `${MASKED}${text.slice(cut)}`;
 }
 
 export interface FrameMessage {

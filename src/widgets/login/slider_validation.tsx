@@ -7,7 +7,7 @@ import { debugLog } from "../../utils/logger";
 import { rpx } from "../../utils/screen";
 import { assetUrl } from "../common/asset_url";
 import { loadableOrigin } from "../webview/web_channels";
-import { parseSliderMessage, readSliderPost, SLIDER_PATH } from "./slider_message";
+import { maskSliderText, parseSliderMessage, readSliderPost, SLIDER_PATH } from "./slider_message";
 import { centeredLayer } from "../common/layer_style";
 
 export interface SliderResult {
@@ -28,7 +28,7 @@ function SliderDialog() {
       if (origin === null) return;
       const text = readSliderPost(event, origin, frame.current?.contentWindow ?? null);
       if (text === null) return;
-      debugLog(`参数： ${text}`);
+      debugLog(`参数： ${maskSliderText(text)}`);
       const message = parseSliderMessage(text);
       if (message === null) return;
       if (message.kind === "quit") close(null);
