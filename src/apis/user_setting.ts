@@ -9,10 +9,17 @@ export interface CheckUpdateParams {
 }
 
 /** The update check. */
-export const checkSprigForUpdate = (params: CheckUpdateParams): Promise<ApiResult<CheckSprigForUpdateModel>> =>
-  postModel("/mobileClientApi/appVersion/checkSprigForUpdate", { ...params }, CheckSprigForUpdateModel.fromJson, {
-    showLoading: false,
-  });
+export const checkSprigForUpdate = (
+  params: CheckUpdateParams,
+): Promise<ApiResult<CheckSprigForUpdateModel>> =>
+  postModel(
+    "/mobileClientApi/appVersion/checkSprigForUpdate",
+    { ...params },
+    CheckSprigForUpdateModel.fromJson,
+    {
+      showLoading: false,
+    },
+  );
 
 /** The current privacy-policy version; its body is a bare text. */
 export const queryPrivacyPolicyVersion = (): Promise<ApiResult<string>> =>

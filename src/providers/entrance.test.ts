@@ -17,14 +17,10 @@ const api = vi.hoisted(() => ({
 }));
 
 /** The mocked calls answer their model, or null for a failed call; the API functions give an outcome. */
-const outcomeOf = vi.hoisted(
-  () =>
-    (call: (...args: unknown[]) => unknown) =>
-    async (...args: unknown[]) => {
-      const data: unknown = await call(...args);
-      return data === null ? { ok: false, result: null, aborted: false } : { ok: true, data, result: null };
-    },
-);
+const outcomeOf = vi.hoisted(() => (call: (...args: unknown[]) => unknown) => async (...args: unknown[]) => {
+  const data: unknown = await call(...args);
+  return data === null ? { ok: false, result: null, aborted: false } : { ok: true, data, result: null };
+});
 
 vi.mock("../apis/user_setting", () => ({
   checkSprigForUpdate: outcomeOf(api.checkSprigForUpdate),

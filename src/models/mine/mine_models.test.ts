@@ -58,6 +58,9 @@ describe("SupplierSignEntity", () => {
   });
 
   it("writes signTime then status", () => {
-    expect(Object.keys(new SupplierSignEntity({ signTime: 1, status: 0 }).toJson())).toEqual(["signTime", "status"]);
+    expect(Object.keys(new SupplierSignEntity({ signTime: 1, status: 0 }).toJson())).toEqual([
+      "signTime",
+      "status",
+    ]);
   });
 });

@@ -19,7 +19,10 @@ export class SupplierSignEntity implements SupplierSignFields {
 
   static fromJson(json: unknown): SupplierSignEntity {
     const map = asJsonMap(json, "SupplierSignEntity");
-    return new SupplierSignEntity({ signTime: optionalInt(map, "signTime"), status: optionalInt(map, "status") });
+    return new SupplierSignEntity({
+      signTime: optionalInt(map, "signTime"),
+      status: optionalInt(map, "status"),
+    });
   }
 
   toJson(): SupplierSignFields {

@@ -16,6 +16,7 @@ import { appNavigator } from "../../router/navigator";
 import { RouteNames } from "../../router/route_names";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
+import { replyText } from "../../utils/reply_text";
 import { storage } from "../../utils/storage";
 import { Toast } from "../../utils/toast";
 import { EventStream, type EventHandler } from "./event_stream";
@@ -188,7 +189,7 @@ export class HotelAuditManager {
     const current = this._doc === doc && doc.latitude === lat && doc.longitude === lng;
     if (!current) return false;
     if (!entity) {
-      Toast.show(reply && !reply.isSuccess && reply.retdesc !== "" ? reply.retdesc : ADDRESS_FAILED_TEXT);
+      Toast.show(replyText(reply?.isSuccess ? null : reply, ADDRESS_FAILED_TEXT));
       return false;
     }
     debugLog(`经纬度解析：${JSON.stringify(reply?.body)}`);
@@ -323,7 +324,7 @@ export class HotelAuditManager {
       debugLog(`提交的Json数据：${JSON.stringify(body)}`);
       const reply = await publishApi(body);
       if (!reply?.isSuccess) {
-        Toast.show(reply && reply.retdesc !== "" ? reply.retdesc : SUBMIT_FAILED_TEXT);
+        Toast.show(replyText(reply, SUBMIT_FAILED_TEXT));
         return null;
       }
       return { saved: reply.body };
