@@ -11,11 +11,6 @@ const counted = (messageCount: number) => ({
   data: new MessagePopCount(messageCount),
   result: null,
 });
-const counted = (messageCount: number) => ({
-  ok: true,
-  data: new MessagePopCount(messageCount),
-  result: null,
-});
 
 describe("CommonProvider badges", () => {
   beforeEach(() => getPopCount.mockReset());
