@@ -16,22 +16,19 @@ export interface WebLauncherRecord {
   canOpen: boolean;
 }
 
-declare global {
-  interface Window {
-    __qoLauncher?: WebLauncherRecord;
-  }
-}
+const host = globalThis as { __qoLauncher?: WebLauncherRecord };
 
-function webRecord(): WebLauncherRecord {
-  globalThis.window.__qoLauncher ??= { opened: [], canOpen: true };
-  return globalThis.window.__qoLauncher;
+/** The record of the browser build's launcher, as `window.__qoLauncher`. */
+export function webLauncherRecord(): WebLauncherRecord {
+  host.__qoLauncher ??= { opened: [], canOpen: true };
+  return host.__qoLauncher;
 }
 
 /** The browser has no dialler: it records the address and answers as the test set it. */
 export const webLauncher: UrlLauncher = {
-  canOpen: async () => webRecord().canOpen,
+  canOpen: async () => webLauncherRecord().canOpen,
   open: async (url) => {
-    const record = webRecord();
+    const record = webLauncherRecord();
     record.opened.push(url);
     return record.canOpen;
   },

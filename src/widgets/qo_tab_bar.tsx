@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
@@ -50,22 +50,39 @@ export interface QoTabBarProps {
   banner?: ReactNode;
   /** May run more than once for one change; owners ignore repeats. */
   onChange?: (position: number) => void;
+  /** The selected tab, when its owner keeps it (a model that outlives the bar); the bar follows it. */
+  index?: number;
+  /** Draws the tabs that are not selected lighter (60 %, regular weight). */
+  dimUnselected?: boolean;
+  testId?: string;
 }
 
 const TRACK_INNER_WIDTH = 750 - 2 * 24 - 6;
 
 /** A segmented tab bar on a grey track above swipeable pages. */
-export function QoTabBar({ titles, children, banner, onChange }: QoTabBarProps) {
-  const [index, setIndex] = useState(0);
+export function QoTabBar({
+  titles,
+  children,
+  banner,
+  onChange,
+  index: ownedIndex,
+  dimUnselected = false,
+  testId = "qo_tab_bar",
+}: QoTabBarProps) {
+  const [ownIndex, setIndex] = useState(ownedIndex ?? 0);
+  const index = ownedIndex ?? ownIndex;
   const swiper = useRef<SwiperClass | null>(null);
   const tabWidth = TRACK_INNER_WIDTH / titles.length;
   const select = (position: number) => {
     setIndex(position);
     onChange?.(position);
   };
+  useEffect(() => {
+    if (swiper.current && swiper.current.activeIndex !== index) swiper.current.slideTo(index, 0);
+  }, [index]);
   return (
     <div
-      data-testid="qo_tab_bar"
+      data-testid={testId}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -92,7 +109,7 @@ export function QoTabBar({ titles, children, banner, onChange }: QoTabBarProps) 
               type="button"
               role="tab"
               aria-selected={position === index}
-              data-testid={`qo_tab_bar.tab_${position}`}
+              data-testid={`${testId}.tab_${position}`}
               onClick={() => {
                 swiper.current?.slideTo(position);
                 select(position);
@@ -106,8 +123,11 @@ export function QoTabBar({ titles, children, banner, onChange }: QoTabBarProps) 
                 border: "none",
                 background: "transparent",
                 fontSize: sp(26),
-                fontWeight: 600,
-                color: withOpacity(ColorTheme.of().color000000, 0.9),
+                fontWeight: dimUnselected && position !== index ? 400 : 600,
+                color: withOpacity(
+                  ColorTheme.of().color000000,
+                  dimUnselected && position !== index ? 0.6 : 0.9,
+                ),
                 whiteSpace: "nowrap",
                 overflow: "hidden",
                 textOverflow: "ellipsis",
@@ -121,6 +141,7 @@ export function QoTabBar({ titles, children, banner, onChange }: QoTabBarProps) 
       {banner}
       <Swiper
         style={{ flex: 1, width: "100%" }}
+        initialSlide={index}
         onSwiper={(s) => (swiper.current = s)}
         onSlideChange={(s) => select(s.activeIndex)}
       >

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useState, type CSSProperties, type Key, type ReactNode } from "react";
-import type { PagedList } from "../../providers/common/paged_list";
+import type { PageLoadResult, PagedList } from "../../providers/common/paged_list";
 import { RefreshController } from "../../widgets/common/refresh_controller";
 import { RefreshFooter } from "../../widgets/common/refresh_footer";
 import { RefreshHeader } from "../../widgets/common/refresh_header";
@@ -13,6 +13,13 @@ export interface PagedRefreshListProps<R, Q> {
   renderRow: (row: R, index: number) => ReactNode;
   /** Shown in place of the rows once a first page came back empty. */
   empty?: ReactNode;
+  /** Shown in place of the rows, whatever they are, while given (a spinner, the owner's empty view). */
+  cover?: ReactNode;
+  /** The owner's refresh and load-more, when they do more than the list's own (the model's spinner). */
+  onRefresh?: () => Promise<PageLoadResult>;
+  onLoadMore?: () => Promise<PageLoadResult>;
+  /** Each change puts the list back at the top. */
+  scrollToTopKey?: number;
   headerTexts?: RefreshHeaderTexts;
   contentStyle?: CSSProperties;
   /** The list's test id; its footer is "<testId>.footer". */
@@ -38,10 +45,12 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
   }, [controller, hasMore]);
 
   const refresh = () => {
-    void list.refresh().then(({ success }) => controller.finishRefresh({ success, noMore: false }));
+    const run = props.onRefresh ?? (() => list.refresh());
+    void run().then(({ success }) => controller.finishRefresh({ success, noMore: false }));
   };
   const loadMore = () => {
-    void list.loadMore().then((result) => controller.finishLoad(result));
+    const run = props.onLoadMore ?? (() => list.loadMore());
+    void run().then((result) => controller.finishLoad(result));
   };
 
   const isEmpty = list.hasLoaded && list.rows.length === 0;
@@ -53,13 +62,16 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
       onRefresh={refresh}
       onLoad={list.rows.length > 0 ? loadMore : undefined}
       contentStyle={props.contentStyle}
+      scrollToTopKey={props.scrollToTopKey}
       testId={testId}
     >
-      {isEmpty
-        ? props.empty
-        : list.rows.map((row, index) => (
-            <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
-          ))}
+      {props.cover !== undefined
+        ? props.cover
+        : isEmpty
+          ? props.empty
+          : list.rows.map((row, index) => (
+              <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
+            ))}
     </RefreshList>
   );
 }

@@ -37,24 +37,26 @@ describe("jumpPage", () => {
   it("opens the order detail with the order id on confirm, and reloads the order centre when it closes with true", async () => {
     const pushes = fakeNavigator(true);
     const orders = appModels().orderCenter;
+    const reload = vi.spyOn(orders, "initFetch").mockResolvedValue(true);
     orders.setTabIndex(2);
     const jump = jumpPage("qo://push?url=order&orderId=42");
     await answer("confirm");
     await jump;
     await flush();
     expect(pushes).toEqual([["/order_detail", "42"]]);
-    expect(orders.lastFetch).toEqual({ type: 3, isInit: true, needLoading: true });
+    expect(reload.mock.calls).toEqual([[3, { isInit: true, needLoading: true }]]);
   });
 
   it.each([false, null, "ok"])(
     "leaves the order centre alone when the order detail closes with %s",
     async (closed) => {
       fakeNavigator(closed);
+      const reload = vi.spyOn(appModels().orderCenter, "initFetch");
       const jump = jumpPage("qo://push?url=order&orderId=1");
       await answer("confirm");
       await jump;
       await flush();
-      expect(appModels().orderCenter.lastFetch).toBeNull();
+      expect(reload).not.toHaveBeenCalled();
     },
   );
 

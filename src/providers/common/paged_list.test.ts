@@ -38,6 +38,23 @@ function makeList(signal?: AbortSignal) {
 const asked = (p: Pending) => [p.request.query.tab, p.request.page, p.request.pageSize, p.request.reason];
 
 describe("PagedList", () => {
+  it("keeps the total a reply tells: a first page sets it, a later one only when it tells one", async () => {
+    const { list, pending } = makeList();
+    const first = list.refresh();
+    await pending[0].answer({ rows: rowsOf(1, 1, 3), total: 8 });
+    await first;
+    const more = list.loadMore();
+    await pending[1].answer({ rows: rowsOf(1, 2, 3) });
+    await more;
+    expect(list.total).toBe(8);
+    const last = list.loadMore();
+    await pending[2].answer({ rows: rowsOf(1, 3, 1), total: 7 });
+    await last;
+    expect(list.total).toBe(7);
+    list.clear();
+    expect(list.total).toBeNull();
+  });
+
   it("loads the first page, more pages, then stops asking once a page comes back short", async () => {
     const { list, pending } = makeList();
     const first = list.load();

@@ -18,6 +18,8 @@ export interface PageRequest<Q> {
 export interface PageReply<R> {
   rows: readonly R[];
   noMore?: boolean;
+  /** The number of rows of the whole list, when the server tells: a first page sets it, a later page when given. */
+  total?: number | null;
 }
 
 /** Loads one page; null when the call failed or its reply did not read. */
@@ -61,6 +63,8 @@ export class PagedList<R, Q> {
   hasLoaded = false;
   /** The last first-page load of the current query failed. */
   loadFailed = false;
+  /** The whole list's number of rows as the last reply told it; null when unknown. */
+  total: number | null = null;
 
   readonly pageSize: number;
   private readonly loader: PageLoader<R, Q>;
@@ -85,6 +89,7 @@ export class PagedList<R, Q> {
       isLoadingMore: observable,
       hasLoaded: observable,
       loadFailed: observable,
+      total: observable,
       load: action,
       refresh: action,
       loadMore: action,
@@ -102,6 +107,7 @@ export class PagedList<R, Q> {
     this.hasMore = true;
     this.hasLoaded = false;
     this.loadFailed = false;
+    this.total = null;
     this.isLoading = true;
     return this.loadFirst("first");
   }
@@ -134,6 +140,7 @@ export class PagedList<R, Q> {
     this.hasMore = true;
     this.hasLoaded = false;
     this.loadFailed = false;
+    this.total = null;
     this.isLoading = false;
     this.isRefreshing = false;
     this.isLoadingMore = false;
@@ -155,6 +162,7 @@ export class PagedList<R, Q> {
     this.loadFailed = reply === null;
     if (reply === null) return { success: false, noMore: !this.hasMore };
     this.rows = [...reply.rows];
+    this.total = reply.total ?? null;
     this.page = 1;
     this.hasMore = !this.isLast(reply);
     this.hasLoaded = true;
@@ -165,6 +173,7 @@ export class PagedList<R, Q> {
     this.isLoadingMore = false;
     if (reply === null) return { success: false, noMore: false };
     this.rows = [...this.rows, ...reply.rows];
+    if (reply.total !== undefined) this.total = reply.total;
     this.page = page;
     this.hasMore = !this.isLast(reply);
     return { success: true, noMore: !this.hasMore };

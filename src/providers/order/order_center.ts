@@ -1,6 +1,41 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
+import {
+  cancelOrderConfirm,
+  getDidCode,
+  getSearchOrder,
+  getTodayCheckInOrder,
+  getTodayNewOrder,
+  getWaitHandleOrder,
+  newOrderConfirm,
+  refuseOrderConfirm,
+  type DidCodeParams,
+  type OrderStatusParams,
+  type RefuseOrderParams,
+} from "../../apis/order_center";
+import type { BaseResult } from "../../models/base_result";
+import { ListReqParam, PAGE_SIZE, type OrderDateType } from "../../models/order/list_req_param";
+import type { OrderItemData } from "../../models/order/order_item_data";
+import { urlLauncher } from "../../plugins/url_launcher";
+import { GlobalUser } from "../../utils/global_user";
+import { debugLog } from "../../utils/logger";
+import { textToShow } from "../../utils/reply_text";
+import { phoneBridgeAddress } from "../../utils/tel_address";
+import { Toast } from "../../utils/toast";
+import { PagedList, type PageLoadResult, type PageReply, type PageRequest } from "../common/paged_list";
+import { dateRangeLabel, requestRange } from "./order_date_filter";
 
-export const ORDER_TABS = ["待处理", "今日新单", "今日入住", "全部订单"] as const;
+export const SYSTEM_ERROR = "系统异常";
+export const DONE = "操作成功";
+
+/** The tabs by type (index + 1): what each lists and whether the date filter applies. */
+export const ORDER_TABS = [
+  { type: 1, label: "待处理", dated: true },
+  { type: 2, label: "今日新单", dated: false },
+  { type: 3, label: "今日入住", dated: false },
+  { type: 4, label: "全部订单", dated: true },
+] as const;
+
+export type OrderTabType = 1 | 2 | 3 | 4;
 
 export interface OrderFetchOptions {
   isInit?: boolean;
@@ -8,29 +43,198 @@ export interface OrderFetchOptions {
   needLoading?: boolean;
 }
 
+/** "待处理", "待处理(<N>)" for 1 to 99 pending orders, "待处理(99+)" from 100. */
+export function pendingLabel(total: number | null): string {
+  const n = total ?? 0;
+  if (n < 1) return "待处理";
+  return `待处理(${n >= 100 ? "99+" : n})`;
+}
+
+/** Any type but 2, 3 and 4 is the pending tab. */
+export const toTabType = (type: number): OrderTabType => (type === 2 || type === 3 || type === 4 ? type : 1);
+
 /**
- * The order centre's model, alive for the whole run. Until the order pages land it keeps
- * the tab and the last fetch asked for, which the tab shell and the notification jump drive.
+ * The order centre, alive for the whole run: four tabs that page on their own, the pending count
+ * in the first label, the date filter of the pending and all-orders tabs, and the order actions.
+ * It forgets everything when the account changes.
  */
 export class OrderCenterProvider {
-  /** 0-based index of the current tab. */
+  /** 0-based index of the selected tab. */
   tabIndex = 0;
+  dateActionEnabled = false;
+  dateLabel = "";
+  /** The spinner of every list: set by a load that asks for it, cleared by the end of any load. */
   loading = false;
-  lastFetch: ({ type: number } & OrderFetchOptions) | null = null;
+  listReqParam = new ListReqParam();
+  /** Bumped when the lists should go back to the top. */
+  scrollToTopCount = 0;
+  readonly lists: Readonly<Record<OrderTabType, PagedList<OrderItemData, OrderTabType>>>;
+  private readonly stopAccountHook: () => void;
 
   constructor() {
-    makeAutoObservable(this);
+    const list = (type: OrderTabType) =>
+      new PagedList<OrderItemData, OrderTabType>({
+        load: (r) => this.loadPage(r),
+        pageSize: PAGE_SIZE,
+        query: type,
+      });
+    this.lists = { 1: list(1), 2: list(2), 3: list(3), 4: list(4) };
+    makeAutoObservable<OrderCenterProvider, "stopAccountHook">(this, {
+      lists: false,
+      stopAccountHook: false,
+    });
+    this.stopAccountHook = GlobalUser.onAccountChange(() => this.reset());
   }
 
+  get tabLabels(): string[] {
+    return ORDER_TABS.map((tab) => (tab.type === 1 ? pendingLabel(this.lists[1].total) : tab.label));
+  }
+
+  get selectedType(): OrderTabType {
+    return toTabType(this.tabIndex + 1);
+  }
+
+  /** Selects a tab (tap or swipe) and updates the date action. */
   setTabIndex(index: number): void {
-    if (Number.isInteger(index) && index >= 0 && index < ORDER_TABS.length) this.tabIndex = index;
+    if (!Number.isInteger(index) || index < 0 || index >= ORDER_TABS.length || index === this.tabIndex)
+      return;
+    this.tabIndex = index;
+    this.tabListener();
   }
 
-  /** `type` is the 1-based tab: 2 new today, 3 check-ins today, 4 all, anything else pending. */
+  tabListener(): void {
+    this.dateActionEnabled = ORDER_TABS[this.tabIndex].dated;
+  }
+
+  /**
+   * Loads one tab: `isInit` its first page again (superseding its older loads), `loadMore` its
+   * next page; `needLoading` shows the spinner and puts the lists back at the top. Yields true
+   * when the load has ended, whatever its outcome.
+   */
   async initFetch(type: number, options: OrderFetchOptions = {}): Promise<boolean> {
-    this.lastFetch = { type, ...options };
+    await this.fetchTab(type, options);
     return true;
   }
 
-  dispose(): void {}
+  /** `initFetch` with the outcome the list's refresh and load-more indicators end on. */
+  async fetchTab(
+    type: number,
+    { isInit, loadMore, needLoading }: OrderFetchOptions = {},
+  ): Promise<PageLoadResult> {
+    const list = this.lists[toTabType(type)];
+    if (needLoading) {
+      this.scrollToTopCount += 1;
+      this.loading = true;
+    }
+    try {
+      return await (loadMore && !isInit ? list.loadMore() : list.refresh());
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Applies a range to the pending and all-orders tabs and reloads the selected one. */
+  handleSelectDate(start: Date, end: Date): void {
+    this.dateLabel = dateRangeLabel(start, end);
+    Object.assign(this.listReqParam, requestRange(start, end));
+    void this.initFetch(this.selectedType, { isInit: true, needLoading: true });
+  }
+
+  /** Another kind of date drops the range; the lists reload only once days are picked. */
+  handleSelectDateType(type: OrderDateType): void {
+    Object.assign(this.listReqParam, { dateType: type, beginDate: null, endDate: null });
+    this.dateLabel = "";
+  }
+
+  handleClearDate(type: number): void {
+    Object.assign(this.listReqParam, { dateType: null, beginDate: null, endDate: null });
+    this.dateLabel = "";
+    void this.initFetch(type, { isInit: true, needLoading: true });
+  }
+
+  confirmNewOrder(params: OrderStatusParams): Promise<boolean> {
+    return this.act(newOrderConfirm(params));
+  }
+
+  confirmCancel(params: OrderStatusParams): Promise<boolean> {
+    return this.act(cancelOrderConfirm(params));
+  }
+
+  refuseOrder(params: RefuseOrderParams): Promise<boolean> {
+    return this.act(refuseOrderConfirm(params));
+  }
+
+  /** Asks the bridge for a code and dials "tel:<hotline>,<code>"; an answer without both dials nothing. */
+  async handleDidPhone(params: DidCodeParams): Promise<void> {
+    const reply = await getDidCode(params);
+    if (!reply.ok) {
+      if (!reply.aborted) Toast.show(textToShow(reply.result?.retdesc, SYSTEM_ERROR));
+      return;
+    }
+    const address = phoneBridgeAddress(reply.data.hotlineNumber, reply.data.verificationCode);
+    if (address === null) {
+      Toast.show(SYSTEM_ERROR);
+      return;
+    }
+    try {
+      if (!(await urlLauncher().open(address))) Toast.show(SYSTEM_ERROR);
+    } catch (error) {
+      debugLog(`dialler not opened: ${String(error)}`);
+      Toast.show(SYSTEM_ERROR);
+    }
+  }
+
+  dispose(): void {
+    this.stopAccountHook();
+  }
+
+  /** Done on 0 or 606; 0 says "操作成功", anything else the server's text. */
+  private async act(call: Promise<BaseResult | null>): Promise<boolean> {
+    const result = await call;
+    if (!result) {
+      Toast.show(SYSTEM_ERROR);
+      return false;
+    }
+    const done = result.retcode === 0 || result.retcode === 606;
+    Toast.show(result.retcode === 0 ? DONE : textToShow(result.retdesc, done ? DONE : SYSTEM_ERROR));
+    return done;
+  }
+
+  /** The rows, totals, pages, labels, filter and spinner of the account that has gone. */
+  private reset(): void {
+    for (const list of Object.values(this.lists)) list.clear();
+    this.tabIndex = 0;
+    this.dateActionEnabled = false;
+    this.dateLabel = "";
+    this.loading = false;
+    this.listReqParam = new ListReqParam();
+  }
+
+  private async loadPage({
+    query: type,
+    page,
+    reason,
+    signal,
+  }: PageRequest<OrderTabType>): Promise<PageReply<OrderItemData> | null> {
+    const options = { signal };
+    const filtered = { ...this.listReqParam.toJson(), page };
+    const paged = { page, pageSize: PAGE_SIZE };
+    const reply = await (type === 1
+      ? getWaitHandleOrder(filtered, options)
+      : type === 2
+        ? getTodayNewOrder(paged, options)
+        : type === 3
+          ? getTodayCheckInOrder(paged, options)
+          : getSearchOrder(filtered, options));
+    if (!reply.ok) {
+      if (!reply.aborted) Toast.show(SYSTEM_ERROR);
+      return null;
+    }
+    const { list, totalCount } = reply.data;
+    // The pending count follows every page of its tab; the other tabs keep their first page's.
+    const total = type === 1 ? (totalCount ?? 0) : reason === "more" ? undefined : totalCount;
+    // Without a total the next page is always asked for.
+    const noMore = totalCount !== null && totalCount < page * PAGE_SIZE;
+    return { rows: list, noMore, total };
+  }
 }

@@ -30,6 +30,8 @@ export interface RefreshListProps {
   children: ReactNode;
   contentStyle?: CSSProperties;
   testId?: string;
+  /** Each change scrolls the list back to the top. */
+  scrollToTopKey?: number;
 }
 
 interface Phase {
@@ -51,6 +53,7 @@ export function RefreshList(props: RefreshListProps) {
   const [foot, setFoot] = useState<Phase>(resting);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const content = useRef<HTMLIonContentElement | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const onRefreshRef = useRef(onRefresh);
   const onLoadRef = useRef(onLoad);
@@ -90,6 +93,11 @@ export function RefreshList(props: RefreshListProps) {
     };
   }, [controller]);
 
+  const { scrollToTopKey } = props;
+  useEffect(() => {
+    if (scrollToTopKey !== undefined) void content.current?.scrollToTop(0);
+  }, [scrollToTopKey]);
+
   useEffect(() => {
     if (header) runInAction(() => header.state.update(head.mode, head.pulled));
   }, [header, head.mode, head.pulled]);
@@ -99,6 +107,7 @@ export function RefreshList(props: RefreshListProps) {
 
   return (
     <IonContent
+      ref={content}
       className={CustomBehavior.className}
       data-testid={props.testId ?? "refresh_list"}
       style={props.contentStyle}

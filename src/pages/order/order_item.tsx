@@ -1,0 +1,213 @@
+import { observer } from "mobx-react-lite";
+import type { OrderItemData } from "../../models/order/order_item_data";
+import type { RefuseReason } from "../../models/order/refuse_reason";
+import { didParams, refuseParams, statusParams } from "../../providers/order/order_params";
+import { appNavigator } from "../../router/navigator";
+import { RouteNames } from "../../router/route_names";
+import { useOverlayClose } from "../../router/overlay_context";
+import { alert, bottomPopRouter } from "../../router/route_helpers";
+import { ColorTheme } from "../../utils/color_theme";
+import { rpx, sp } from "../../utils/screen";
+import { QoButton } from "../../widgets/buttons";
+import { assetUrl } from "../../widgets/common/asset_url";
+import { withOpacity } from "../../widgets/common/color_alpha";
+import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { RefuseModal } from "../../widgets/order/refuse_modal";
+import { appModels, useOrderCenterProvider } from "../app/app_models";
+
+export interface OrderItemProps {
+  row: OrderItemData;
+  /** The tab whose list shows the card; it reloads after an action. */
+  tabType: number;
+}
+
+/** Inside a composed line an absent value shows as nothing. */
+const shown = (value: string | number | null): string => (value === null ? "" : String(value));
+
+const reloadTab = (tabType: number) => {
+  void appModels().orderCenter.initFetch(tabType, { isInit: true, needLoading: true });
+};
+
+async function confirmAction(text: string): Promise<boolean> {
+  const answer = await alert(
+    <CommonDialogBox
+      title="订单操作"
+      text={text}
+      showCancel
+      cancelText="取消"
+      confirmText="确认"
+      barrierDismissible={false}
+      autoPop
+    />,
+  );
+  return answer === "confirm";
+}
+
+/** The refuse sheet of a card: closes after a handled refusal and reloads the tab; stays open otherwise. */
+function RefuseSheet({ row, tabType }: OrderItemProps) {
+  const close = useOverlayClose();
+  const confirm = async (reason: RefuseReason, text: string) => {
+    if (!(await appModels().orderCenter.refuseOrder(refuseParams(row, reason, text)))) return;
+    close();
+    reloadTab(tabType);
+  };
+  return <RefuseModal onCancel={() => close()} onConfirm={(reason, text) => void confirm(reason, text)} />;
+}
+
+/** One order of a list: status, amount, house, dates and guest, with the actions its status allows. */
+export const OrderItem = observer(function OrderItem({ row, tabType }: OrderItemProps) {
+  const model = useOrderCenterProvider();
+  const colors = ColorTheme.of();
+  const grey = withOpacity(colors.color000000, 0.4);
+  const line = { fontSize: sp(24), color: grey, marginBottom: rpx(20) };
+  const hasActions = row.hasPhoneBridge || row.canAcceptOrRefuse || row.canConfirmCancel;
+
+  const openDetail = async () => {
+    const handled = await appNavigator.pushNamed(RouteNames.orderDetail, row.orderId ?? undefined);
+    if (handled === true) reloadTab(tabType);
+  };
+  const accept = async () => {
+    if (!(await confirmAction("接单：是否确认接单"))) return;
+    if (await model.confirmNewOrder(statusParams(row))) reloadTab(tabType);
+  };
+  const confirmCancel = async () => {
+    if (!(await confirmAction("取消：是否确认取消订单"))) return;
+    if (await model.confirmCancel(statusParams(row))) reloadTab(tabType);
+  };
+  const stop = (action: () => unknown) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    void action();
+  };
+
+  return (
+    <div
+      data-testid="order.card"
+      data-order-id={row.orderId ?? ""}
+      onClick={() => void openDetail()}
+      style={{
+        background: colors.colorFFFFFF,
+        borderRadius: rpx(14),
+        padding: rpx(24),
+        marginBottom: rpx(20),
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          margin: `${rpx(8)} 0 ${rpx(32)}`,
+          fontSize: sp(32),
+          fontWeight: 600,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <span data-testid="order.card.status">{row.statusText ?? ""}</span>
+          {row.promotionFlag === true && (
+            <span
+              data-testid="order.card.promotion"
+              style={{
+                marginLeft: rpx(12),
+                padding: `${rpx(5)} ${rpx(8)}`,
+                fontSize: sp(20),
+                fontWeight: 400,
+                color: colors.colorF77F29,
+                background: withOpacity(colors.colorFF9F3A, 0.1),
+              }}
+            >
+              促销
+            </span>
+          )}
+        </div>
+        <span data-testid="order.card.amount">{`${shown(row.currency)} ${shown(row.sumSignPriceStr)}`}</span>
+      </div>
+      <div style={{ height: 1, background: colors.colorF4F4F4 }} />
+      <div
+        data-testid="order.card.house"
+        style={{
+          fontSize: sp(28),
+          fontWeight: 500,
+          margin: `${rpx(32)} 0 ${rpx(24)}`,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {row.hotelName ?? ""}
+      </div>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          fontSize: sp(24),
+          fontWeight: 500,
+          marginBottom: rpx(32),
+        }}
+      >
+        <span data-testid="order.card.dates">{`入离日期：${shown(row.arriveDate)} 至 ${shown(row.leaveDate)}`}</span>
+        <span data-testid="order.card.nights">{`${shown(row.roomCount)}间${shown(row.nightCount)}晚`}</span>
+      </div>
+      <div style={{ height: 1, background: colors.colorF4F4F4, marginBottom: rpx(32) }} />
+      <div data-testid="order.card.number" style={line}>{`订单编号：${shown(row.orderId)}`}</div>
+      <div data-testid="order.card.created" style={line}>{`下单日期：${shown(row.createTime)}`}</div>
+      <div
+        data-testid="order.card.guest"
+        style={{ ...line, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+      >
+        {`客人姓名：${row.guestName ?? ""}`}
+      </div>
+      {hasActions && (
+        <div style={{ display: "flex", alignItems: "center", height: rpx(62) }}>
+          {row.hasPhoneBridge && (
+            <div
+              data-testid="order.card.contact"
+              role="button"
+              onClick={stop(() => model.handleDidPhone(didParams(row)))}
+              style={{ display: "flex", alignItems: "center", width: rpx(150), height: "100%" }}
+            >
+              <img
+                alt=""
+                src={assetUrl("assets/icons/cantact.svg")}
+                style={{ width: rpx(20), height: rpx(20) }}
+              />
+              <span style={{ marginLeft: rpx(8), fontSize: sp(24), fontWeight: 500 }}>联系顾客</span>
+            </div>
+          )}
+          <div style={{ flex: 1 }} />
+          <div onClick={(event) => event.stopPropagation()} style={{ display: "flex", gap: rpx(16) }}>
+            {row.canAcceptOrRefuse && (
+              <>
+                <QoButton
+                  testId="order.card.refuse"
+                  width={168}
+                  height={62}
+                  text="拒单"
+                  isGrey
+                  onTap={() => void bottomPopRouter(<RefuseSheet row={row} tabType={tabType} />)}
+                />
+                <QoButton
+                  testId="order.card.accept"
+                  width={168}
+                  height={62}
+                  text="确认"
+                  isGrey={false}
+                  onTap={() => void accept()}
+                />
+              </>
+            )}
+            {row.canConfirmCancel && (
+              <QoButton
+                testId="order.card.confirm_cancel"
+                width={168}
+                height={62}
+                text="确认取消"
+                isGrey={false}
+                onTap={() => void confirmCancel()}
+              />
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
