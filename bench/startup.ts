@@ -1,7 +1,8 @@
 // Start-up benchmark: cold start of the production build to its first screen, in Chromium at
 // 375 x 812 with 4x CPU throttling, against a blank Ionic React page with tabs built the same
 // way; five runs each, median and ratio, and the gzip size of the JavaScript loaded before the
-// first screen. Prints figures; not a test. Run it alone (it builds into dist/):
+// first screen; then push-to-content times of two sign-in transitions, first visit against
+// second (bench/transitions.ts). Prints figures; not a test. Run it alone (it builds into dist/):
 //   flock /tmp/e2e.lock npx tsx bench/startup.ts
 import { execFileSync } from "node:child_process";
 import { createReadStream, existsSync, statSync } from "node:fs";
@@ -11,6 +12,7 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
+import { measureTransitions, transitionLines } from "./transitions";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const RUNS = 5;
@@ -123,6 +125,14 @@ async function main(): Promise<void> {
     console.log(line("app", app, appMs));
     console.log(line("blank", blank, blankMs));
     console.log(`ratio app / blank: ${(appMs / blankMs).toFixed(2)}`);
+    const server = await serve(join(ROOT, "dist"));
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      const pushes = await measureTransitions(browser, url, RUNS, CPU_THROTTLE);
+      for (const line of transitionLines(pushes, median)) console.log(line);
+    } finally {
+      server.close();
+    }
   } finally {
     await browser.close();
   }

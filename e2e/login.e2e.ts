@@ -23,7 +23,7 @@ async function requestCode(page: Page, login: LoginPageObject, mobile: string): 
   await login.agreement.click();
   await login.getCode.click();
   await new SliderDialogObject(page).pass();
-  await expect(page.getByText("验证码已发送")).toBeVisible();
+  await expect(page.getByText("验证码已发送", { exact: true })).toBeVisible();
   const code = new CodeInputPageObject(page);
   await expect(code.root).toBeVisible();
   return code;
@@ -67,7 +67,7 @@ test("number rules, agreement reminder, slider, a wrong code, then the tab shell
   await expect(slider.root).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("slider.png") });
   await slider.pass();
-  await expect(page.getByText("验证码已发送")).toBeVisible();
+  await expect(page.getByText("验证码已发送", { exact: true })).toBeVisible();
   const sent = await sandbox.waitForRequest((r) => r.path === SEND);
   expect(sent.body).toMatchObject({ countryCode: "86", mobile: LANDLORD, type: "2", channel: 0 });
 

@@ -120,6 +120,8 @@ test.describe("pages and the overlay", () => {
     await shell.dialog.confirm.click();
     const detail = shell.placeholder("order_detail");
     await expect(detail.value("orderId")).toHaveText("5");
+    // The page shows while the first dialog is still closing.
+    await expect(shell.dialog.title).toHaveCount(0);
     await shell.tapNotification("qo://push?url=order&orderId=6");
     await expect(shell.dialog.title).toBeVisible();
     await systemBack(page, "browser");

@@ -3,6 +3,7 @@ import { expect, prepareApp, test } from "./fixtures";
 import { CodeInputPageObject } from "./pages/code_input_page";
 import { GuidePageObject } from "./pages/guide_page";
 import { LoginPageObject } from "./pages/login_page";
+import { waitForPageTransitions } from "./pages/page_transition";
 import { PrivacyScreenObject } from "./pages/privacy_screen";
 import { SliderDialogObject } from "./pages/slider_dialog";
 
@@ -81,4 +82,94 @@ test("the store build prints nothing on the start roads", async ({ page, sandbox
   // The last of the shell's start-up checks: its pop-up list is logged once it has answered.
   await sandbox.waitForRequest((r) => r.path === "/mobileClientApi/appVersion/checkSprigForUpdate");
   expect(lines).toEqual([]);
+});
+
+interface FirstFrame {
+  titleShown: boolean;
+  durations: number[];
+  animatesOpacity: boolean;
+}
+
+/**
+ * Records, in the first frame in which the page named `route` is moving, whether its title is
+ * drawn, and how the running page animations are timed.
+ */
+async function watchFirstFrame(page: Page, route: string, titleId: string): Promise<void> {
+  await page.evaluate(
+    ([route, titleId]) => {
+      const w = window as unknown as { __firstFrame?: unknown };
+      delete w.__firstFrame;
+      const check = () => {
+        const entering = document.querySelector(`[data-route="${route}"]`);
+        const running = document.getAnimations().filter((a) => a.playState === "running");
+        if (entering && running.length > 0) {
+          const title = entering.querySelector(`[data-testid="${titleId}"]`);
+          w.__firstFrame = {
+            titleShown: title !== null && title.getBoundingClientRect().width > 0 && title.textContent !== "",
+            durations: running.map((a) => Number(a.effect?.getTiming().duration)),
+            animatesOpacity: running.some((a) =>
+              (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => "opacity" in k),
+            ),
+          } satisfies FirstFrame;
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    [route, titleId],
+  );
+}
+
+const firstFrame = async (page: Page): Promise<FirstFrame> => {
+  await page.waitForFunction(() => "__firstFrame" in window);
+  return page.evaluate(() => (window as unknown as { __firstFrame: FirstFrame }).__firstFrame);
+};
+
+for (const platform of ["android", "ios"] as const) {
+  test(`${platform}: 去登录 moves the sign-in page in with its content`, async ({ page }, testInfo) => {
+    await prepareApp(page, { platform });
+    await page.goto("/");
+    await new PrivacyScreenObject(page).agree.click();
+    const guide = new GuidePageObject(page);
+    await expect(guide.title).toHaveText("自助认证");
+    await waitForPageTransitions(page);
+    // Slowed down so that a screenshot falls inside the transition.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Animation.enable");
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
+    await watchFirstFrame(page, "/login", "login.title");
+    await guide.loginButton.click();
+    const frame = await firstFrame(page);
+    await page.screenshot({ path: testInfo.outputPath(`${platform}_guide_to_login_mid.png`) });
+    expect(frame.titleShown).toBe(true);
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
+    await expect(page.getByTestId("login.page")).toBeVisible();
+  });
+}
+
+test("ios: a page slides in and out in 300 ms, the page below neither dimmed nor shadowed", async ({
+  page,
+}) => {
+  await prepareApp(page, { platform: "ios", storage: signedOut });
+  await page.goto("/");
+  const login = new LoginPageObject(page);
+  await expect(login.root).toBeVisible();
+  await watchFirstFrame(page, "/accountLogin", "account_login.title");
+  await login.accountLogin.click();
+  const open = await firstFrame(page);
+  expect(open.titleShown).toBe(true);
+  expect(new Set(open.durations)).toEqual(new Set([300]));
+  expect(open.animatesOpacity).toBe(false);
+  await expect(page.getByTestId("account_login.page")).toBeVisible();
+  await waitForPageTransitions(page);
+
+  // Signed out, the sign-in page is the root view's first screen.
+  await watchFirstFrame(page, "/", "login.title");
+  await page.goBack();
+  const close = await firstFrame(page);
+  expect(new Set(close.durations)).toEqual(new Set([300]));
+  expect(close.animatesOpacity).toBe(false);
+  await expect(page.getByTestId("account_login.page")).toHaveCount(0);
+  expect(await page.locator(".transition-shadow, .transition-cover").count()).toBe(0);
 });

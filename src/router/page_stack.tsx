@@ -2,6 +2,7 @@ import { createAnimation, IonNav, type AnimationBuilder } from "@ionic/react";
 import { Suspense, useEffect, useRef, type ComponentType } from "react";
 import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
 import { RouteEntryContext } from "./route_context";
+import { iosPageTransition } from "./page_transition";
 import { errorLog } from "../utils/logger";
 
 const FADE_MS = 400;
@@ -44,39 +45,51 @@ function EntryView({
 /** Drives Ionic's nav element from the stack's decisions; a back-swipe is reported to the stack. */
 class IonNavDriver implements StackDriver {
   private pending = 0;
+  /** Operations reach the nav in order; a push waiting for its page's chunk holds back the rest. */
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly nav: HTMLIonNavElement,
     private readonly resolve: (name: string) => ComponentType | null,
+    private readonly prepare: (name: string) => Promise<void> | null,
   ) {}
 
   private component(entry: RouteEntry) {
     return () => <EntryView entry={entry} resolve={this.resolve} />;
   }
 
-  private track(op: Promise<boolean>): void {
+  private track(op: () => Promise<boolean>, before: Promise<void> | null = null): void {
     this.pending++;
-    void op
+    let done: Promise<boolean> = Promise.resolve(false);
+    const turn = before ? this.queue.then(() => before.catch(() => undefined)) : this.queue;
+    const called = turn.then(() => {
+      done = op();
+    });
+    this.queue = called.catch(() => undefined);
+    void called
+      .then(() => done)
       .catch((error: unknown) => errorLog("page stack operation failed", error))
       .finally(() => this.pending--);
   }
 
   load(entries: readonly RouteEntry[]): void {
     const pages = entries.map((entry) => ({ component: this.component(entry) }));
-    this.track(this.nav.setPages(pages, { animated: false }));
+    this.track(() => this.nav.setPages(pages, { animated: false }));
   }
 
   push(entry: RouteEntry): void {
     const opts = entry.animation === "fade" ? { animationBuilder: fadeIn } : undefined;
-    this.track(this.nav.push(this.component(entry), undefined, opts));
+    // The page is drawn before it moves in: its chunk is loaded first.
+    const ready = entry.element === null && entry.name !== null ? this.prepare(entry.name) : null;
+    this.track(() => this.nav.push(this.component(entry), undefined, opts), ready);
   }
 
   popTo(index: number): void {
-    this.track(this.nav.popTo(index));
+    this.track(() => this.nav.popTo(index));
   }
 
   remove(index: number, count: number): void {
-    this.track(this.nav.removeIndex(index, count, { animated: false }));
+    this.track(() => this.nav.removeIndex(index, count, { animated: false }));
   }
 
   /** The number of pages the nav shows once no operation of ours is running, else null. */
@@ -93,18 +106,24 @@ class IonNavDriver implements StackDriver {
 export function PageStack({
   core,
   resolve,
+  prepare,
   swipeGesture,
+  iosTransition,
 }: {
   core: NavigatorCore;
   resolve: (name: string) => ComponentType | null;
+  /** Loads a named page ahead of its push; null when it is ready. */
+  prepare: (name: string) => Promise<void> | null;
   swipeGesture: boolean;
+  /** iOS pages move with the app's own slide; elsewhere Ionic's Material transition stays. */
+  iosTransition: boolean;
 }) {
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    const driver = new IonNavDriver(nav, resolve);
+    const driver = new IonNavDriver(nav, resolve, prepare);
     driver.load(core.entries);
     core.attach(driver);
     // A back-swipe pops inside the nav element; the stack learns it here.
@@ -120,7 +139,14 @@ export function PageStack({
       nav.removeEventListener("ionNavDidChange", onChange);
       core.attach(null);
     };
-  }, [core, resolve]);
+  }, [core, resolve, prepare]);
 
-  return <IonNav ref={navRef} swipeGesture={swipeGesture} data-testid="page_stack" />;
+  return (
+    <IonNav
+      ref={navRef}
+      swipeGesture={swipeGesture}
+      animation={iosTransition ? iosPageTransition : undefined}
+      data-testid="page_stack"
+    />
+  );
 }

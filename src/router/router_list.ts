@@ -1,12 +1,17 @@
-import { lazy, type ComponentType } from "react";
+import { createElement, lazy, useState, type ComponentType } from "react";
 import type { NamedRoute } from "./route_map";
 import { RouteNames } from "./route_names";
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-/** One row of the route table. The page is loaded with its route, so start-up does not pay for it. */
+/**
+ * One row of the route table. The page is loaded with its route, so start-up does not pay for
+ * it; once loaded, it is drawn at once instead of through a suspended first render.
+ */
 export class RouterUnit {
   readonly builder: ComponentType;
+  private loaded: ComponentType | null = null;
+  private loading: Promise<ComponentType> | null = null;
 
   constructor(
     readonly title: string,
@@ -14,16 +19,37 @@ export class RouterUnit {
     private readonly load: Loader,
     private readonly exportName: string,
   ) {
-    this.builder = lazy(async () => ({ default: await this.loadPage() }));
+    const Lazy = lazy(async () => ({ default: await this.loadPage() }));
+    const RoutePage = () => {
+      // Chosen once per mount: switching from the lazy wrapper to the page would remount it.
+      const [Page] = useState<ComponentType>(() => this.loaded ?? Lazy);
+      return createElement(Page);
+    };
+    this.builder = RoutePage;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded !== null;
   }
 
   /** Loads the page's module and returns its page; a missing export is a build fault, reported loudly. */
-  async loadPage(): Promise<ComponentType> {
-    const page = (await this.load())[this.exportName];
-    if (typeof page !== "function" && (typeof page !== "object" || page === null)) {
-      throw new Error(`page ${this.exportName} missing for ${this.path}`);
-    }
-    return page as ComponentType;
+  loadPage(): Promise<ComponentType> {
+    this.loading ??= this.load().then(
+      (module) => {
+        const page = module[this.exportName];
+        if (typeof page !== "function" && (typeof page !== "object" || page === null)) {
+          throw new Error(`page ${this.exportName} missing for ${this.path}`);
+        }
+        this.loaded = page as ComponentType;
+        return this.loaded;
+      },
+      (error: unknown) => {
+        // A failed fetch (a flaky network) may succeed on the next try.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   toString(): string {
@@ -164,4 +190,14 @@ export const appRoutes: ReadonlyMap<string, ComponentType> = new Map(
 /** The row of a named route, the start screens beyond the table included. */
 export function routeUnit(path: NamedRoute): RouterUnit | null {
   return allUnits.find((u) => u.path === path) ?? null;
+}
+
+/**
+ * Loads the named page's chunk, so a push can wait for it and draw the page before it moves in.
+ * Null when there is nothing to wait for (loaded already, or not a table route).
+ */
+export function preloadRoute(path: string): Promise<void> | null {
+  const unit = allUnits.find((u) => u.path === path);
+  if (!unit || unit.isLoaded) return null;
+  return unit.loadPage().then(() => undefined);
 }

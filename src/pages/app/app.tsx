@@ -1,11 +1,12 @@
 import { IonApp } from "@ionic/react";
-import type { MouseEvent } from "react";
+import { useEffect, type MouseEvent } from "react";
 import { isIOS } from "../../plugins/platform";
 import { navigatorCore } from "../../router/app_navigator";
 import { useSwipeBackAllowed } from "../../router/back_handler";
 import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
-import { appRoutes } from "../../router/router_list";
+import { appRoutes, preloadRoute } from "../../router/router_list";
+import { followStartRoads } from "../../router/warm_routes";
 import { blurActiveElement } from "../../utils/focus";
 import { RootViewPage } from "../root/root_view_page";
 import { ErrorBoundary } from "./error_boundary";
@@ -39,6 +40,7 @@ export function blurOutsideTextField(event: MouseEvent): void {
 export function App() {
   // The edge swipe is iOS's back; a page with its own back handling or a leave guard turns it off.
   const swipeBack = useSwipeBackAllowed();
+  useEffect(() => followStartRoads(navigatorCore), []);
   return (
     <IonApp style={COLUMN_STYLE}>
       <ErrorBoundary>
@@ -47,7 +49,13 @@ export function App() {
           onClick={blurOutsideTextField}
           style={{ position: "absolute", inset: 0 }}
         >
-          <PageStack core={navigatorCore} resolve={resolvePage} swipeGesture={isIOS() && swipeBack} />
+          <PageStack
+            core={navigatorCore}
+            resolve={resolvePage}
+            prepare={preloadRoute}
+            swipeGesture={isIOS() && swipeBack}
+            iosTransition={isIOS()}
+          />
         </div>
         <OverlayHost />
       </ErrorBoundary>

@@ -5,6 +5,7 @@ import { subscribeKeyboard } from "../../plugins/keyboard_visibility";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
 import { appRoutes, routeUnit } from "../../router/router_list";
+import { PRIVACY_SCREEN, warmNextPages } from "../../router/warm_routes";
 import { CommonUtils } from "../../utils/common_utils";
 import { GlobalUser } from "../../utils/global_user";
 import { blurActiveElement } from "../../utils/focus";
@@ -42,7 +43,7 @@ function currentChoice() {
 
 /**
  * Starts loading the first screen's page while the shell is still being set up, so its chunk
- * is not fetched only after the first render.
+ * is not fetched only after the first render; the pages it leads to follow when the browser is idle.
  */
 export function preloadFirstScreen(): void {
   const screen = currentChoice().screen;
@@ -50,6 +51,7 @@ export function preloadFirstScreen(): void {
   const load: Promise<unknown> = unit ? unit.loadPage() : loadPrivacyScreen();
   // A failed preload is retried by the render itself.
   load.catch(() => undefined);
+  warmNextPages(screen === "privacy" ? PRIVACY_SCREEN : SCREEN_ROUTES[screen]);
 }
 
 /** Starts push for the signed-in device; the set-up itself runs once per run. */

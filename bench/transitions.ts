@@ -1,0 +1,106 @@
+// Push-to-content: from the tap that pushes a page to the first frame that draws the pushed
+// page's title, for two transitions of the sign-in road, on the first visit (the page's chunk
+// may still be loading) and on the second (everything is loaded). Used by bench/startup.ts.
+import type { Browser, Page } from "playwright-core";
+
+interface Transition {
+  name: string;
+  tap: string;
+  content: string;
+}
+
+const TRANSITIONS: readonly Transition[] = [
+  {
+    name: "sign-in -> account sign-in",
+    tap: "[data-testid='login.account_login.link']",
+    content: "[data-route='/accountLogin'] [data-testid='account_login.title']",
+  },
+  {
+    name: "sign-in -> privacy policy page",
+    tap: "[data-testid='login.agreement.policy.link']",
+    content: "[data-testid='webview.title']",
+  },
+];
+
+/** One push: taps, then counts frames until the content is drawn. Milliseconds. */
+async function pushToContent(page: Page, t: Transition): Promise<number> {
+  const armed = page.evaluate(
+    (content) =>
+      new Promise<number>((resolve) => {
+        let tapped = 0;
+        addEventListener("click", () => (tapped = performance.now()), { capture: true, once: true });
+        const frame = () => {
+          const el = document.querySelector(content);
+          if (tapped > 0 && el && el.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    t.content,
+  );
+  await page.click(t.tap);
+  return armed;
+}
+
+/** Back to the sign-in page, once nothing moves any more. */
+async function back(page: Page, t: Transition): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction((content) => document.querySelector(content) === null, t.content);
+  await settle(page);
+}
+
+const settle = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+
+export interface TransitionRun {
+  first: number[];
+  second: number[];
+}
+
+/**
+ * One fresh start on the sign-in page per run; after a second of idle time (as a user reading
+ * the page gives), each transition is pushed twice.
+ */
+export async function measureTransitions(
+  browser: Browser,
+  url: string,
+  runs: number,
+  cpuThrottle: number,
+): Promise<TransitionRun[]> {
+  const results: TransitionRun[] = TRANSITIONS.map(() => ({ first: [], second: [] }));
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
+    await page.addInitScript({
+      content: `localStorage.setItem("CapacitorStorage.isAgreePrivacy", "true");
+        localStorage.setItem("CapacitorStorage.isFirstLaunch", "false");`,
+    });
+    await page.goto(url);
+    await page.waitForSelector("[data-testid='login.page']");
+    await settle(page);
+    await page.waitForTimeout(1000);
+    for (const [index, t] of TRANSITIONS.entries()) {
+      results[index].first.push(await pushToContent(page, t));
+      await settle(page);
+      await back(page, t);
+      results[index].second.push(await pushToContent(page, t));
+      await settle(page);
+      await back(page, t);
+    }
+    await context.close();
+  }
+  return results;
+}
+
+export function transitionLines(results: TransitionRun[], median: (v: number[]) => number): string[] {
+  return TRANSITIONS.map((t, index) => {
+    const first = median(results[index].first);
+    const second = median(results[index].second);
+    return (
+      `push to content, ${t.name}: first visit ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ` +
+      `ratio ${(first / second).toFixed(2)}`
+    );
+  });
+}
