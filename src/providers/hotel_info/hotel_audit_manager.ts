@@ -17,6 +17,7 @@ import { RouteNames } from "../../router/route_names";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
 import { replyText } from "../../utils/reply_text";
+import { withLoading } from "../../utils/request_counter";
 import { storage } from "../../utils/storage";
 import { Toast } from "../../utils/toast";
 import { EventStream, type EventHandler } from "./event_stream";
@@ -43,16 +44,6 @@ export const isJiangsu = (province: string | null | undefined): boolean =>
 
 /** The landlord's channel: 1 is the property-management channel. */
 const isPmsLandlord = (): boolean => GlobalUser.user?.partnerChannelType === 1;
-
-/** Shows the loading overlay around `work`, and takes it down on every way out. */
-async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
-  Toast.loading();
-  try {
-    return await work();
-  } finally {
-    Toast.hideLoading();
-  }
-}
 
 interface Analysis {
   doc: AuditHotelStaticDto;
@@ -219,7 +210,7 @@ export class HotelAuditManager {
       this.auditHotelStaticDto = local;
       return this.syncLocation();
     }
-    const draft = await underOverlay(async () => {
+    const draft = await withLoading(async () => {
       const reply = await fillingStaticInfoApi();
       if (!reply?.isSuccess || reply.body === null) return null;
       debugLog(`填写中的数据房源信息:${JSON.stringify(reply.body)}`);
@@ -265,7 +256,7 @@ export class HotelAuditManager {
         void this.syncLocation();
         return true;
       }
-      const detail = await underOverlay(() => getHouseDetail({ shotelId }));
+      const detail = await withLoading(() => getHouseDetail({ shotelId }));
       if (!detail) return false;
       const doc = detail.fullHotelStaticDTO;
       if (!doc) throw new TypeError("house detail without its listing");
@@ -312,7 +303,7 @@ export class HotelAuditManager {
    * refusal leaves the document as it was; on success an audit submission leaves for the house list.
    */
   async handleSubmit(fireWorkFlow: boolean): Promise<boolean> {
-    const sent = await underOverlay(async () => {
+    const sent = await withLoading(async () => {
       if (fireWorkFlow && !(await this.ensureAddressAnalysed())) return null;
       const copy = this.auditHotelStaticDto.copy();
       copy.publishType = isPmsLandlord() ? 3 : 2;
