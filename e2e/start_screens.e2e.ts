@@ -151,12 +151,17 @@ test.describe("error screen", () => {
     expect(await storedValue(page, "isAgreePrivacy")).toBe("true");
   });
 
-  test("a refusal without a message says the fixed text and stays", async ({ page, sandbox }) => {
-    await sandbox.scenario({ path: GOTO_CODE, retcode: 7, retdesc: "", times: 1 });
-    await page.goto("/");
-    const error = new ErrorScreenObject(page);
-    await error.refresh.click();
-    await expect(page.getByTestId("toast")).toHaveText("网络出错，请稍后再试");
-    await expect(error.root).toBeVisible();
-  });
+  for (const [what, retdesc] of [
+    ["without a message", ""],
+    ["with a blank message", "  \n "],
+  ]) {
+    test(`a refusal ${what} says the fixed text and stays`, async ({ page, sandbox }) => {
+      await sandbox.scenario({ path: GOTO_CODE, retcode: 7, retdesc, times: 1 });
+      await page.goto("/");
+      const error = new ErrorScreenObject(page);
+      await error.refresh.click();
+      await expect(page.getByTestId("toast")).toHaveText("网络出错，请稍后再试");
+      await expect(error.root).toBeVisible();
+    });
+  }
 });
