@@ -107,8 +107,11 @@ test.describe("lists", () => {
     await expect(orders.cards(1)).toHaveCount(10);
     await orders.loadMoreUntil(1, 20);
     await orders.loadMoreUntil(1, 25);
-    await expect(orders.footer(1)).toContainText("看看其它的吧，这里已经没有了");
-    await orders.scrollToEnd(1);
+    // 25 is less than 3 pages of 10: the next load-more asks for nothing and ends the list.
+    await expect(async () => {
+      await orders.scrollToEnd(1);
+      await expect(orders.footer(1)).toContainText("看看其它的吧，这里已经没有了", { timeout: 1_500 });
+    }).toPass();
     expect((await asked(sandbox, ORDER_PATHS.pending)).map((b) => b.page)).toEqual([1, 2, 3]);
   });
 

@@ -52,10 +52,11 @@ describe("the four lists", () => {
     ]);
     await model.initFetch(1, { loadMore: true });
     await model.initFetch(1, { loadMore: true });
-    // 25 is less than 3 × 10: nothing more is asked for.
-    await model.initFetch(1, { loadMore: true });
-    expect(pagesAsked(ORDER_PATHS.pending)).toEqual([1, 2, 3]);
-    expect([model.lists[1].rows.length, model.lists[1].hasMore]).toEqual([25, false]);
+    // 25 is less than 3 × 10: nothing more is asked for, and the end is reported after a pause.
+    const started = Date.now();
+    expect(await model.fetchTab(1, { loadMore: true })).toEqual({ success: true, noMore: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect([pagesAsked(ORDER_PATHS.pending), model.lists[1].rows.length]).toEqual([[1, 2, 3], 25]);
   });
 
   it("keeps each tab's page its own, and sends the filter only for the pending and all-orders tabs", async () => {
@@ -71,17 +72,26 @@ describe("the four lists", () => {
     expect(model.tabLabels).toEqual(["待处理(25)", "今日新单", "今日入住", "全部订单"]);
   });
 
-  it("asks for a next page whenever the reply has no total, and counts a pending reply without one as 0", async () => {
-    sb.scenario({
-      path: ORDER_PATHS.pending,
-      retcode: 0,
-      body: { list: makeOrders(10).map(({ log: _l, refuse: _r, ...row }) => row) },
-    });
+  it("asks for a next page whenever a reply has no total; a pending reply without one counts as 0", async () => {
+    const rows = makeOrders(10).map(({ log: _l, refuse: _r, ...row }) => row);
+    sb.scenario({ path: ORDER_PATHS.search, retcode: 0, body: { list: rows } });
+    sb.scenario({ path: ORDER_PATHS.pending, retcode: 0, body: { list: rows } });
+    await model.initFetch(4, { isInit: true });
+    await model.initFetch(4, { loadMore: true });
+    await model.initFetch(4, { loadMore: true });
     await model.initFetch(1, { isInit: true });
     await model.initFetch(1, { loadMore: true });
-    expect([pagesAsked(ORDER_PATHS.pending), model.tabLabels[0]]).toEqual([[1, 2], "待处理"]);
-    await model.initFetch(3, { isInit: true });
-    expect(model.lists[3].total).toBe(4);
+    expect([pagesAsked(ORDER_PATHS.search), pagesAsked(ORDER_PATHS.pending)]).toEqual([[1, 2, 3], [1]]);
+    expect([model.lists[4].total, model.tabLabels[0]]).toEqual([null, "待处理"]);
+  });
+
+  it("still asks for page 2 when the total is exactly one page", async () => {
+    const rows = makeOrders(10).map(({ log: _l, refuse: _r, ...row }) => row);
+    sb.scenario({ path: ORDER_PATHS.todayNew, retcode: 0, body: { list: rows, totalCount: 10 } });
+    await model.initFetch(2, { isInit: true });
+    await model.initFetch(2, { loadMore: true });
+    expect(await model.fetchTab(2, { loadMore: true })).toEqual({ success: true, noMore: true });
+    expect(pagesAsked(ORDER_PATHS.todayNew)).toEqual([1, 2]);
   });
 
   it("shows 系统异常 for a failed load, keeps the rows and ends the spinner", async () => {

@@ -26,6 +26,7 @@ import { dateRangeLabel, requestRange } from "./order_date_filter";
 
 export const SYSTEM_ERROR = "系统异常";
 export const DONE = "操作成功";
+const NO_MORE_PAUSE_MS = 300;
 
 /** The tabs by type (index + 1): what each lists and whether the date filter applies. */
 export const ORDER_TABS = [
@@ -116,18 +117,26 @@ export class OrderCenterProvider {
     return true;
   }
 
-  /** `initFetch` with the outcome the list's refresh and load-more indicators end on. */
+  /**
+   * `initFetch` with the outcome the list's indicators end on. A load-more past a known total
+   * asks for nothing and reports the end after a short pause.
+   */
   async fetchTab(
     type: number,
     { isInit, loadMore, needLoading }: OrderFetchOptions = {},
   ): Promise<PageLoadResult> {
     const list = this.lists[toTabType(type)];
+    const more = loadMore && !isInit;
+    if (more && list.total !== null && list.total < list.page * PAGE_SIZE) {
+      await new Promise((resolve) => setTimeout(resolve, NO_MORE_PAUSE_MS));
+      return { success: true, noMore: true };
+    }
     if (needLoading) {
       this.scrollToTopCount += 1;
       this.loading = true;
     }
     try {
-      return await (loadMore && !isInit ? list.loadMore() : list.refresh());
+      return await (more ? list.loadMore() : list.refresh());
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -233,8 +242,8 @@ export class OrderCenterProvider {
     const { list, totalCount } = reply.data;
     // The pending count follows every page of its tab; the other tabs keep their first page's.
     const total = type === 1 ? (totalCount ?? 0) : reason === "more" ? undefined : totalCount;
-    // Without a total the next page is always asked for.
-    const noMore = totalCount !== null && totalCount < page * PAGE_SIZE;
-    return { rows: list, noMore, total };
+    // The end of a list is decided by the total when more is asked for (`fetchTab`); without a
+    // total the next page is always asked for.
+    return { rows: list, noMore: false, total };
   }
 }
