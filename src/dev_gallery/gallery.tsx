@@ -23,10 +23,16 @@ function Gallery() {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact();
   await storage.open();
   installScreenScaler();
-  createRoot(document.getElementById("root")!).render(<Gallery />);
+  const root = createRoot(document.getElementById("root")!);
+  if (location.hash === "#back_road") {
+    const { startBackRoadLab } = await import("./back_road_lab");
+    startBackRoadLab((view) => root.render(view));
+    return;
+  }
+  setupIonicReact();
+  root.render(<Gallery />);
 }
 
 void main();
