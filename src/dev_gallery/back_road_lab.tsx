@@ -117,7 +117,13 @@ function Lab() {
   return (
     <IonApp>
       <div style={{ position: "absolute", inset: 0 }}>
-        <PageStack core={navigatorCore} resolve={resolve} swipeGesture={isIOS() && swipeBack} />
+        <PageStack
+          core={navigatorCore}
+          resolve={resolve}
+          prepare={() => null}
+          swipeGesture={isIOS() && swipeBack}
+          iosTransition={isIOS()}
+        />
       </div>
       <OverlayHost />
     </IonApp>
