@@ -111,6 +111,8 @@ function LabHome() {
 }
 
 const resolve = (name: string) => (name === RouteNames.root ? LabHome : null);
+// Stable, as the page stack rebuilds its pages when its functions change.
+const prepare = () => null;
 
 function Lab() {
   const swipeBack = useSwipeBackAllowed();
@@ -120,7 +122,7 @@ function Lab() {
         <PageStack
           core={navigatorCore}
           resolve={resolve}
-          prepare={() => null}
+          prepare={prepare}
           swipeGesture={isIOS() && swipeBack}
           iosTransition={isIOS()}
         />
