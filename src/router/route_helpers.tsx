@@ -63,7 +63,12 @@ export async function hotelInfoRouter(editable: boolean, stepName: string): Prom
   await appNavigator.pushPage({
     element: (
       <Suspense fallback={null}>
-        <HotelInfoOperate view={view} editable={editable} isSupplier={SUPPLIER_STEPS.includes(stepName)} />
+        <HotelInfoOperate
+          view={view}
+          editable={editable}
+          isSupplier={SUPPLIER_STEPS.includes(stepName)}
+          stepName={stepName}
+        />
       </Suspense>
     ),
   });

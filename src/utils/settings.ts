@@ -42,6 +42,13 @@ export const settings = {
   iosPrivacyKey: read("VITE_IOS_PRIVACY_KEY", "I9h8G7f6E5d4"),
   /** Host of the static service-agreement document. */
   staticHost: read("VITE_STATIC_HOST", "http://127.0.0.1:18080"),
+  /** The customer-service QR picture of the listing pages' help dialog (shown and saved). */
+  customerServiceQrUrl: read(
+    "VITE_CUSTOMER_SERVICE_QR_URL",
+    "http://127.0.0.1:18080/qo/web/images/customer_service_qr.png",
+  ),
+  /** The map vendor's privacy policy, agreed to on the start-publishing page. */
+  mapPrivacyUrl: read("VITE_MAP_PRIVACY_URL", "http://127.0.0.1:18080/map/privacy.html"),
   /** Fixed client number sent as "platform" at sign-in. */
   loginPlatform: Number(read("VITE_LOGIN_PLATFORM", "5")),
 };

@@ -1,6 +1,122 @@
-import { PlaceholderPage } from "../common/placeholder_page";
+import { observer } from "mobx-react-lite";
+import { useMemo, useRef, type CSSProperties } from "react";
+import { HotelInfoProvider, SLIDE_MS, type WizardDialogs } from "../../providers/hotel_info/hotel_info";
+import { alert } from "../../router/route_helpers";
+import { ColorTheme } from "../../utils/color_theme";
+import { rpx, rpxH } from "../../utils/screen";
+import { TextThemeStyle } from "../../utils/text_theme_style";
+import { FooterButton } from "../../widgets/buttons";
+import { withOpacity } from "../../widgets/common/color_alpha";
+import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
+import { AnimatedGradientBarWithText } from "../../widgets/hotel_info/progress_bar";
+import { useProvider } from "../common/use_provider";
+import { buildHotelInfoViews } from "./step_views";
+import { HelpButton, SaveAndExitButton } from "./wizard_bar_buttons";
 
-/** Stands in for the listing wizard until its subsystem lands; it takes no argument. */
-export function HotelInfo() {
-  return <PlaceholderPage title="酒店信息填写" testId="hotel_info" />;
-}
+const dialogText = (text: string) => (
+  <div
+    style={{
+      ...TextThemeStyle.of().text28,
+      color: withOpacity(ColorTheme.of().color000000, 0.6),
+      textAlign: "center",
+    }}
+  >
+    {text}
+  </div>
+);
+
+export const wizardDialogs: WizardDialogs = {
+  confirmSubmit: () =>
+    alert(
+      <CommonDialogBox
+        title="提示"
+        content={dialogText("是否确定提交审核?")}
+        cancelText="取消"
+        confirmText="确定"
+      />,
+    ),
+  confirmExit: () =>
+    alert(
+      <CommonDialogBox
+        title="确定要退出吗？"
+        content={dialogText("当前编辑进度可保存，方便您下次继续编辑")}
+        cancelText="取消"
+        confirmText="确定"
+        barrierDismissible
+      />,
+    ),
+};
+
+const fade = (hidden: boolean): CSSProperties => ({
+  opacity: hidden ? 0 : 1,
+  transition: "opacity 300ms ease-in",
+  pointerEvents: hidden ? "none" : "auto",
+});
+
+/** The listing wizard: two introduction views and ten steps, one at a time, moved by its buttons. */
+export const HotelInfo = observer(function HotelInfo() {
+  const provider = useProvider(() => new HotelInfoProvider(wizardDialogs));
+  const views = useMemo(buildHotelInfoViews, []);
+  // A view is built the first time it is reached and then kept, with its state, for the page's life.
+  const built = useRef(new Set<number>());
+  built.current.add(provider.currentIndex);
+  const hidden = provider.isIntroduction;
+  return (
+    <div
+      data-testid="hotel_info.page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
+      <ButtonNavigationBar
+        leading={
+          <div style={fade(hidden)}>
+            <SaveAndExitButton onPress={() => void provider.saveAndExit()} />
+          </div>
+        }
+        trailing={
+          <div style={fade(hidden)}>
+            <HelpButton />
+          </div>
+        }
+      />
+      <div style={{ padding: `${rpxH(8)} ${rpx(32)}` }}>
+        {provider.isSupplierCreate && (
+          <div data-testid="hotel_info.progress" style={fade(hidden)}>
+            <AnimatedGradientBarWithText progress={provider.progress} />
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+        <div
+          data-testid="hotel_info.pages"
+          data-index={provider.currentIndex}
+          style={{
+            display: "flex",
+            height: "100%",
+            transform: `translateX(${-100 * provider.currentIndex}%)`,
+            transition: provider.animated ? `transform ${SLIDE_MS}ms ease` : "none",
+          }}
+        >
+          {views.map((intent, index) => (
+            <div
+              key={index}
+              data-testid={`hotel_info.view.${index}`}
+              aria-hidden={index !== provider.currentIndex}
+              style={{ flex: "0 0 100%", height: "100%", overflow: "hidden" }}
+            >
+              {built.current.has(index) ? intent.view : null}
+            </div>
+          ))}
+        </div>
+      </div>
+      <FooterButton
+        text={provider.nextButtonText}
+        onPressed={provider.nextButtonFunc}
+        secondText="上一步"
+        onSecondPressed={() => provider.handlePrevious()}
+        sameWidth={false}
+        withShadow
+      />
+    </div>
+  );
+});

@@ -1,19 +1,55 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { HotelInfoOperateProvider } from "../../providers/hotel_info_operate";
+import { navigatorCore } from "../../router/app_navigator";
 import { appNavigator } from "../../router/navigator";
-import { PlaceholderAction, PlaceholderPage } from "../common/placeholder_page";
+import { useRouteEntry } from "../../router/route_context";
+import { rpx } from "../../utils/screen";
+import { FooterButton } from "../../widgets/buttons";
+import { assetUrl } from "../../widgets/common/asset_url";
+import { PressButton } from "../../widgets/common/press_button";
+import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
+import { useProvider } from "../common/use_provider";
+import { HelpButton } from "./wizard_bar_buttons";
 
 export interface HotelInfoOperateProps {
   view: ReactNode;
   editable: boolean;
   isSupplier: boolean;
+  /** The section's step name. */
+  stepName: string;
 }
 
-/** The one-section edit page: the section alone, then closing back to the page that opened it. */
-export function HotelInfoOperate({ view, editable, isSupplier }: HotelInfoOperateProps) {
+/** One section of a listing or of the qualification, alone: checked by "保存", then closed. */
+export const HotelInfoOperate = observer(function HotelInfoOperate({
+  view,
+  editable,
+  isSupplier,
+  stepName,
+}: HotelInfoOperateProps) {
+  const entry = useRouteEntry();
+  // Only this page closes itself, and only while it is on top.
+  const close = () => {
+    if (navigatorCore.isTop(entry.id)) appNavigator.pop();
+  };
+  const provider = useProvider(() => new HotelInfoOperateProvider(isSupplier, editable, stepName, close));
   return (
-    <PlaceholderPage title="编辑" testId="hotel_info_operate" values={{ editable, isSupplier }}>
-      {view}
-      <PlaceholderAction testId="hotel_info_operate.save" label="保存" onPress={() => appNavigator.pop()} />
-    </PlaceholderPage>
+    <div
+      data-testid="hotel_info_operate.page"
+      data-editable={String(editable)}
+      data-supplier={String(isSupplier)}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
+      <ButtonNavigationBar
+        leading={
+          <PressButton testId="hotel_info_operate.back" onPress={close}>
+            <img alt="返回" src={assetUrl("assets/icons/ic_back_black.svg")} style={{ width: rpx(30) }} />
+          </PressButton>
+        }
+        trailing={<HelpButton testId="hotel_info_operate.help" />}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>{view}</div>
+      <FooterButton text={editable ? "保存" : "返回"} onPressed={provider.buttonFunc} withShadow />
+    </div>
   );
-}
+});

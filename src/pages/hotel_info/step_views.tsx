@@ -1,26 +1,97 @@
 import type { ReactNode } from "react";
+import { WIZARD_STEPS, type ViewIntent } from "../../models/hotel_info/view_intent";
+import { StepIntroduction } from "../../widgets/hotel_info/step_introduction";
 import { StepPlaceholder } from "./step_placeholder";
 
-/** The 14 sections that can be opened alone, by step name; built afresh for every call. */
+/** How a step view is built: the wizard and the one-section edit page pass their flags. */
+export interface StepViewFlags {
+  editable: boolean;
+  /** The rental step's second flag: true when the section is edited alone. */
+  isSectionEdit: boolean;
+  /** The check-in step shows its booking-rules section only inside the wizard. */
+  isCreationProcess: boolean;
+}
+
+/**
+ * THE table from step name to step view. Each listing-step and qualification issue replaces
+ * its placeholder row here with its real view; the wizard, `hotelInfoRouter` and the edit page
+ * all build their views from this table and nothing else.
+ */
+export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> = {
+  Location: ({ editable }) => <StepPlaceholder name="Location" title="你的房源位置" editable={editable} />,
+  HotelType: ({ editable }) => <StepPlaceholder name="HotelType" title="选择房源类型" editable={editable} />,
+  HowRental: ({ editable, isSectionEdit }) => (
+    <StepPlaceholder
+      name="HowRental"
+      title="如何出租房源"
+      editable={editable}
+      flags={{ alone: isSectionEdit }}
+    />
+  ),
+  SetPricesAndAvailability: () => <StepPlaceholder name="SetPricesAndAvailability" title="设置价格和库存" />,
+  HowToCheckIn: ({ editable, isCreationProcess }) => (
+    <StepPlaceholder
+      name="HowToCheckIn"
+      title="如何入住"
+      editable={editable}
+      flags={{ creationProcess: isCreationProcess }}
+    />
+  ),
+  ServiceFacilities: ({ editable }) => (
+    <StepPlaceholder name="ServiceFacilities" title="选择可提供的服务和设施" editable={editable} />
+  ),
+  AddGreatPhoto: ({ editable }) => (
+    <StepPlaceholder name="AddGreatPhoto" title="为你的房源添加精美照片" editable={editable} />
+  ),
+  HotelTitle: ({ editable }) => (
+    <StepPlaceholder name="HotelTitle" title="为你的房源写一个标题" editable={editable} />
+  ),
+  HotelDescription: ({ editable }) => (
+    <StepPlaceholder name="HotelDescription" title="描述你的房源" editable={editable} />
+  ),
+  JiangsuCheck: ({ editable }) => <StepPlaceholder name="JiangsuCheck" title="苏安码" editable={editable} />,
+  // The qualification sections (merchant qualification).
+  SelectLandlordType: () => <StepPlaceholder name="SelectLandlordType" />,
+  UploadLicense: ({ editable }) => <StepPlaceholder name="UploadLicense" editable={editable} />,
+  InputLicense: ({ editable }) => <StepPlaceholder name="InputLicense" editable={editable} />,
+  BankAccountInfo: ({ editable }) => <StepPlaceholder name="BankAccountInfo" editable={editable} />,
+  UploadIdentityCard: ({ editable }) => <StepPlaceholder name="UploadIdentityCard" editable={editable} />,
+};
+
+/** The wizard's twelve views, each step built editable with the wizard's flags. */
+export function buildHotelInfoViews(): ViewIntent<ReactNode>[] {
+  let part = 0;
+  return WIZARD_STEPS.map((step) => ({
+    ...step,
+    view:
+      step.name === "StepIntroduction" ? (
+        <StepIntroduction part={++part} />
+      ) : (
+        stepViewTable[step.name]({ editable: true, isSectionEdit: false, isCreationProcess: true })
+      ),
+  }));
+}
+
+/** The 14 sections that `hotelInfoRouter` opens alone (the prices step is not one of them). */
+export const SECTION_NAMES: readonly string[] = [
+  "Location",
+  "HotelType",
+  "HowRental",
+  "HowToCheckIn",
+  "ServiceFacilities",
+  "AddGreatPhoto",
+  "HotelTitle",
+  "HotelDescription",
+  "SelectLandlordType",
+  "UploadLicense",
+  "InputLicense",
+  "BankAccountInfo",
+  "JiangsuCheck",
+  "UploadIdentityCard",
+];
+
+/** The sections opened alone, by step name; built afresh for every call. */
 export function buildStepViews(editable: boolean): Map<string, ReactNode> {
-  const step = (name: string, flags: Record<string, boolean> = {}) => (
-    <StepPlaceholder name={name} editable={editable} flags={flags} />
-  );
-  return new Map<string, ReactNode>([
-    ["Location", step("Location")],
-    ["HotelType", step("HotelType")],
-    ["HowRental", step("HowRental", { alone: true })],
-    ["HowToCheckIn", step("HowToCheckIn", { creationProcess: false })],
-    ["ServiceFacilities", step("ServiceFacilities")],
-    ["AddGreatPhoto", step("AddGreatPhoto")],
-    ["HotelTitle", step("HotelTitle")],
-    ["HotelDescription", step("HotelDescription")],
-    // A constant view: it takes no editable flag.
-    ["SelectLandlordType", <StepPlaceholder key="SelectLandlordType" name="SelectLandlordType" />],
-    ["UploadLicense", step("UploadLicense")],
-    ["InputLicense", step("InputLicense")],
-    ["BankAccountInfo", step("BankAccountInfo")],
-    ["JiangsuCheck", step("JiangsuCheck")],
-    ["UploadIdentityCard", step("UploadIdentityCard")],
-  ]);
+  const flags = { editable, isSectionEdit: true, isCreationProcess: false };
+  return new Map(SECTION_NAMES.map((name) => [name, stepViewTable[name](flags)]));
 }

@@ -1,0 +1,234 @@
+import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
+import { BatchPriceReq, NewRequest } from "../../models/hotel_info/batch_price_req";
+import { FileList, FileType } from "../../models/hotel_info/file_list";
+import {
+  BedInfoList,
+  BedRoomInfoList,
+  FacilityDtoList,
+  HotelCategoryDto,
+  HotelStaticNormalInfo,
+} from "../../models/hotel_info/listing_parts";
+import {
+  ArrivalTimeLimitInfo,
+  ArriveAndLeaveTimePolicy,
+  NormalizedPolicies,
+  StayPolicy,
+} from "../../models/hotel_info/normalized_policies";
+
+// What each stand-in step writes into the document and when it counts as passed, until the
+// step's own page replaces it. Each writes only its own part of the document.
+
+export interface PlaceholderAction {
+  id: string;
+  label: string;
+  apply(doc: AuditHotelStaticDto): void;
+}
+
+export interface PlaceholderStep {
+  filled(doc: AuditHotelStaticDto): boolean;
+  actions: readonly PlaceholderAction[];
+  clear(doc: AuditHotelStaticDto): void;
+}
+
+const place =
+  (address: string, lat: number, lng: number, city: string, province: string): PlaceholderAction["apply"] =>
+  (doc) => {
+    doc.address = address;
+    doc.latitude = lat;
+    doc.longitude = lng;
+    doc.cityName = city;
+    doc.province = province;
+    doc.houseNumber = "1号";
+  };
+
+const policies = (doc: AuditHotelStaticDto) => (doc.normalizedPolicies ??= new NormalizedPolicies());
+const normalInfo = (doc: AuditHotelStaticDto) => (doc.hotelStaticNormalInfo ??= new HotelStaticNormalInfo());
+const files = (doc: AuditHotelStaticDto) => doc.fileList ?? [];
+const withoutTypes = (doc: AuditHotelStaticDto, types: readonly number[]) =>
+  files(doc).filter((f) => f.type === null || !types.includes(f.type));
+const file = (type: number, name: string) =>
+  new FileList({ pictureId: `${name}-${type}`, type, url: `/assets/images/${name}.png` });
+
+const PHOTO_TYPES = [FileType.cover, FileType.bedroom, FileType.bathroom, FileType.livingRoom];
+const LICENCE_TYPES = [FileType.suAnCode, FileType.businessLicence, FileType.specialTradePermit];
+
+export const placeholderSteps: Record<string, PlaceholderStep> = {
+  Location: {
+    filled: (doc) => doc.latitude !== null && doc.longitude !== null && (doc.address ?? "") !== "",
+    actions: [
+      {
+        id: "hangzhou",
+        label: "杭州西湖",
+        apply: place("浙江省杭州市西湖区龙井路1号", 30.25961, 120.13026, "杭州市", "浙江省"),
+      },
+      {
+        id: "nanjing",
+        label: "南京玄武",
+        apply: place("江苏省南京市玄武区中山门大街1号", 32.04581, 118.83917, "南京市", "江苏省"),
+      },
+    ],
+    clear: (doc) => Object.assign(doc, { address: null, latitude: null, longitude: null, province: null }),
+  },
+  HotelType: {
+    filled: (doc) => doc.hotelCategoryDTO !== null,
+    actions: [
+      {
+        id: "fill",
+        label: "公寓 · 普通公寓",
+        apply: (doc) =>
+          (doc.hotelCategoryDTO = Object.assign(new HotelCategoryDto(), {
+            categoryId: "1",
+            categoryName: "公寓",
+            subCategoryId: "11",
+            subCategoryName: "普通公寓",
+          })),
+      },
+    ],
+    clear: (doc) => (doc.hotelCategoryDTO = null),
+  },
+  HowRental: {
+    filled: (doc) =>
+      doc.hotelStaticNormalInfo?.sharing !== null && doc.hotelStaticNormalInfo?.sharing !== undefined,
+    actions: [
+      {
+        id: "fill",
+        label: "整套出租 · 1室1卫",
+        apply: (doc) => {
+          Object.assign(normalInfo(doc), {
+            sharing: 0,
+            area: 60,
+            bathroomCount: 1,
+            livingRoomCount: 1,
+            personNumber: 2,
+          });
+          const bed = Object.assign(new BedInfoList(), {
+            bedCount: 1,
+            bedTypeId: "1012",
+            bedTypeName: "大床",
+            bedWidth: "1.8",
+          });
+          doc.bedRoomInfoList = [Object.assign(new BedRoomInfoList(), { bedInfoList: [bed] })];
+        },
+      },
+    ],
+    clear: (doc) => {
+      if (doc.hotelStaticNormalInfo) doc.hotelStaticNormalInfo.sharing = null;
+    },
+  },
+  SetPricesAndAvailability: {
+    filled: (doc) => (doc.batchPriceReq?.newRequest?.salePrice ?? null) !== null,
+    actions: [
+      {
+        id: "fill",
+        label: "平日300 · 周末350",
+        apply: (doc) => {
+          const prices = (doc.batchPriceReq ??= new BatchPriceReq());
+          prices.newRequest = Object.assign(prices.newRequest ?? new NewRequest(), {
+            salePrice: 300,
+            weekendSalePrice: 350,
+            targetAmount: 1,
+          });
+        },
+      },
+    ],
+    clear: (doc) => {
+      if (doc.batchPriceReq) doc.batchPriceReq.newRequest = null;
+    },
+  },
+  HowToCheckIn: {
+    filled: (doc) => doc.normalizedPolicies?.arriveAndLeaveTimePolicy != null,
+    actions: [
+      {
+        id: "fill",
+        label: "14:00后入住 · 不可聚会",
+        apply: (doc) => {
+          const p = policies(doc);
+          p.arriveAndLeaveTimePolicy = Object.assign(new ArriveAndLeaveTimePolicy(), {
+            arrivalTimeLimitInfo: Object.assign(new ArrivalTimeLimitInfo(), {
+              earliestTime: "14:00",
+              latestTime: "23:00",
+            }),
+          });
+          p.stayPolicy = Object.assign(new StayPolicy(), { partyAllowed: false });
+        },
+      },
+    ],
+    clear: (doc) => (policies(doc).arriveAndLeaveTimePolicy = null),
+  },
+  ServiceFacilities: {
+    filled: (doc) => (doc.facilityDTOList ?? []).length > 0,
+    actions: [
+      {
+        id: "fill",
+        label: "无线网络",
+        apply: (doc) =>
+          (doc.facilityDTOList = [
+            Object.assign(new FacilityDtoList(), {
+              categoryId: 1,
+              categoryName: "基础设施",
+              facilityId: 101,
+              facilityName: "无线网络",
+              type: 1,
+            }),
+          ]),
+      },
+    ],
+    clear: (doc) => (doc.facilityDTOList = []),
+  },
+  AddGreatPhoto: {
+    filled: (doc) => files(doc).some((f) => f.type === FileType.cover),
+    actions: [
+      {
+        id: "fill",
+        label: "封面与房间照片",
+        apply: (doc) =>
+          (doc.fileList = [
+            ...withoutTypes(doc, PHOTO_TYPES),
+            ...PHOTO_TYPES.map((t) => file(t, "cover-photo")),
+          ]),
+      },
+    ],
+    clear: (doc) => (doc.fileList = withoutTypes(doc, PHOTO_TYPES)),
+  },
+  HotelTitle: {
+    filled: (doc) => (doc.hotelName ?? "") !== "",
+    actions: [{ id: "fill", label: "西湖边的小院", apply: (doc) => (doc.hotelName = "西湖边的小院") }],
+    clear: (doc) => (doc.hotelName = null),
+  },
+  HotelDescription: {
+    filled: (doc) => (doc.roomDesc ?? "") !== "",
+    actions: [
+      { id: "fill", label: "安静舒适", apply: (doc) => (doc.roomDesc = "安静舒适，步行十分钟到西湖。") },
+    ],
+    clear: (doc) => (doc.roomDesc = null),
+  },
+  JiangsuCheck: {
+    filled: (doc) =>
+      files(doc).some((f) => f.type === FileType.suAnCode) ||
+      (files(doc).some((f) => f.type === FileType.businessLicence) &&
+        files(doc).some((f) => f.type === FileType.specialTradePermit)),
+    actions: [
+      {
+        id: "su_an",
+        label: "苏安码",
+        apply: (doc) => (doc.fileList = [...files(doc), file(FileType.suAnCode, "cover-photo")]),
+      },
+      {
+        id: "one_licence",
+        label: "营业执照",
+        apply: (doc) => (doc.fileList = [...files(doc), file(FileType.businessLicence, "cover-photo")]),
+      },
+      {
+        id: "licences",
+        label: "营业执照与特种行业许可证",
+        apply: (doc) =>
+          (doc.fileList = [
+            ...files(doc),
+            file(FileType.businessLicence, "cover-photo"),
+            file(FileType.specialTradePermit, "cover-photo"),
+          ]),
+      },
+    ],
+    clear: (doc) => (doc.fileList = withoutTypes(doc, LICENCE_TYPES)),
+  },
+};

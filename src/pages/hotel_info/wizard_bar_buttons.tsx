@@ -1,0 +1,35 @@
+import { rpx } from "../../utils/screen";
+import { TextThemeStyle } from "../../utils/text_theme_style";
+import { assetUrl } from "../../widgets/common/asset_url";
+import { PressButton } from "../../widgets/common/press_button";
+import { contactCustomer } from "../../widgets/hotel_info/common_pop";
+
+/** The help button of the listing pages' bars: the customer-service dialog. */
+export function HelpButton({ testId = "hotel_info.help" }: { testId?: string }) {
+  return (
+    <PressButton testId={testId} onPress={() => void contactCustomer()}>
+      <img
+        alt="帮助"
+        src={assetUrl("assets/icons/icon-question.svg")}
+        style={{ width: rpx(32), height: rpx(32) }}
+      />
+    </PressButton>
+  );
+}
+
+export function SaveAndExitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <PressButton testId="hotel_info.save_exit" onPress={onPress}>
+      <span
+        style={{
+          ...TextThemeStyle.of().text24Bold,
+          border: "0.5px solid #CCCCCC",
+          borderRadius: rpx(32),
+          padding: `${rpx(8)} ${rpx(20)}`,
+        }}
+      >
+        保存并退出
+      </span>
+    </PressButton>
+  );
+}
