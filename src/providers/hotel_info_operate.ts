@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import type { EventType } from "../models/hotel_info/event_type";
+import { blurActiveElement } from "../utils/focus";
 import { debugLog } from "../utils/logger";
 import { HotelAuditManager } from "./hotel_info/hotel_audit_manager";
 
 export const OPERATE_LISTENER_KEY = "HotelInfoOperateProvider";
-
-const blurFocused = () => (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
 
 /**
  * The one-section edit page's model: whether its section has passed, and the check before it
@@ -49,7 +48,7 @@ export class HotelInfoOperateProvider {
   /** Runs the section's leave check and closes on true; a second tap meanwhile is ignored. */
   async save(): Promise<void> {
     if (this.saving) return;
-    blurFocused();
+    blurActiveElement();
     debugLog(`Hotel-Supplier ${this.editable}`);
     this.saving = true;
     try {

@@ -3,7 +3,8 @@
  * the focused element matches it.
  */
 export function blurActiveElement(selector?: string): void {
-  const active = document.activeElement as HTMLElement | null;
+  // No document outside a browser (models under unit test): nothing holds the focus there.
+  const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
   if (!active || (selector !== undefined && !active.matches(selector))) return;
   active.blur?.();
 }

@@ -6,8 +6,7 @@ import { appNavigator } from "../../router/navigator";
 import { useRouteEntry } from "../../router/route_context";
 import { rpx } from "../../utils/screen";
 import { FooterButton } from "../../widgets/buttons";
-import { assetUrl } from "../../widgets/common/asset_url";
-import { PressButton } from "../../widgets/common/press_button";
+import { IconButton } from "../../widgets/icon_button";
 import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
 import { useProvider } from "../common/use_provider";
 import { HelpButton } from "./wizard_bar_buttons";
@@ -42,9 +41,13 @@ export const HotelInfoOperate = observer(function HotelInfoOperate({
     >
       <ButtonNavigationBar
         leading={
-          <PressButton testId="hotel_info_operate.back" onPress={close}>
-            <img alt="返回" src={assetUrl("assets/icons/ic_back_black.svg")} style={{ width: rpx(30) }} />
-          </PressButton>
+          <IconButton
+            testId="hotel_info_operate.back"
+            icon={{ asset: "assets/icons/ic_back_black.svg" }}
+            size={rpx(30)}
+            label="返回"
+            onTap={close}
+          />
         }
         trailing={<HelpButton testId="hotel_info_operate.help" />}
       />

@@ -1,5 +1,6 @@
 import { HotelAuditManager } from "../../providers/hotel_info/hotel_audit_manager";
 import { appNavigator } from "../../router/navigator";
+import { RouteNames } from "../../router/route_names";
 import { rpxH } from "../../utils/screen";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import { Introduction } from "../../widgets/location_selection/introduction";
@@ -9,7 +10,7 @@ import { TopBanner } from "../../widgets/location_selection/top_banner";
 /** Loads the landlord's listing in progress, then opens the wizard whatever the load gave. */
 async function handleConfirm(): Promise<void> {
   await HotelAuditManager.of().queryFillingInfo(true);
-  await appNavigator.pushNamed("/hotel_info");
+  await appNavigator.pushNamed(RouteNames.hotelInfo);
 }
 
 /** Where a landlord begins a new listing: what to prepare, the consent, and the start button. */

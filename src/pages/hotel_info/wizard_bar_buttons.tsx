@@ -1,19 +1,19 @@
 import { rpx } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
-import { assetUrl } from "../../widgets/common/asset_url";
 import { PressButton } from "../../widgets/common/press_button";
 import { contactCustomer } from "../../widgets/hotel_info/common_pop";
+import { IconButton } from "../../widgets/icon_button";
 
 /** The help button of the listing pages' bars: the customer-service dialog. */
 export function HelpButton({ testId = "hotel_info.help" }: { testId?: string }) {
   return (
-    <PressButton testId={testId} onPress={() => void contactCustomer()}>
-      <img
-        alt="帮助"
-        src={assetUrl("assets/icons/icon-question.svg")}
-        style={{ width: rpx(32), height: rpx(32) }}
-      />
-    </PressButton>
+    <IconButton
+      testId={testId}
+      icon={{ asset: "assets/icons/icon-question.svg" }}
+      size={rpx(32)}
+      label="帮助"
+      onTap={() => void contactCustomer()}
+    />
   );
 }
 

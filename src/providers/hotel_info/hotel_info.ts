@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 import type { EventType } from "../../models/hotel_info/event_type";
 import { INTRODUCTION, validatedStepNames, WIZARD_STEPS } from "../../models/hotel_info/view_intent";
 import { appNavigator } from "../../router/navigator";
+import { RouteNames } from "../../router/route_names";
+import { blurActiveElement } from "../../utils/focus";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
 import { HotelAuditManager, isJiangsu, LocalDataType } from "./hotel_audit_manager";
@@ -10,7 +12,6 @@ import { RecordHouseManager } from "./record_house_manager";
 export const LISTENER_KEY = "HotelInfoProvider";
 /** How long a slide to the next or previous view takes. */
 export const SLIDE_MS = 500;
-const HOUSE_LIST = "/house_list";
 const JIANGSU_INDEX = 11;
 const DESCRIPTION_INDEX = 10;
 
@@ -20,7 +21,6 @@ export interface WizardDialogs {
   confirmExit(): Promise<unknown>;
 }
 
-const blurFocused = () => (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -109,7 +109,7 @@ export class HotelInfoProvider {
   /** Checks the current step and slides to the next view; ignored while another move runs. */
   async handleNext(): Promise<void> {
     if (this.busy) return;
-    blurFocused();
+    blurActiveElement();
     const name = this.currentStep.name;
     if (this.isPmsDraft && name === "HowRental") {
       this.moveTo(this.currentIndex + 2, false);
@@ -128,7 +128,7 @@ export class HotelInfoProvider {
   /** Back one view without a check (two around the skipped prices view); from the first, closes. */
   handlePrevious(): void {
     if (this.busy) return;
-    blurFocused();
+    blurActiveElement();
     if (this.isPmsDraft && this.currentStep.name === "HowToCheckIn") {
       this.moveTo(this.currentIndex - 2, false);
       return;
@@ -164,7 +164,7 @@ export class HotelInfoProvider {
    */
   async saveAndExit(): Promise<void> {
     if (this.busy) return;
-    blurFocused();
+    blurActiveElement();
     this.busy = true;
     try {
       const answer = await this.dialogs.confirmExit();
@@ -186,11 +186,11 @@ export class HotelInfoProvider {
   /** Leaves for the house list: as the only page from the start-publishing road, else back to it. */
   handleExit(): void {
     if (this.isSupplierCreate) {
-      void appNavigator.pushNamedAndRemoveUntil(HOUSE_LIST);
+      void appNavigator.pushNamedAndRemoveUntil(RouteNames.houseList);
       return;
     }
     RecordHouseManager.of().needRefresh = true;
-    appNavigator.popUntil(HOUSE_LIST);
+    appNavigator.popUntil(RouteNames.houseList);
   }
 
   dispose(): void {

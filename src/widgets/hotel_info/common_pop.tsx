@@ -2,6 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import { useState } from "react";
 import { alert } from "../../router/route_helpers";
 import { ColorTheme } from "../../utils/color_theme";
+import { blurActiveElement } from "../../utils/focus";
 import { saveImageFromUrl } from "../../utils/permission";
 import { rpx, rpxH } from "../../utils/screen";
 import { settings } from "../../utils/settings";
@@ -44,7 +45,7 @@ export function ContactCustomer() {
 
 /** The help button's dialog; "保存图片" stores the QR picture in the photo library. */
 export async function contactCustomer(): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  blurActiveElement();
   const result = await alert(
     <CommonDialogBox
       title="联系客服"

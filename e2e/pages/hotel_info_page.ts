@@ -1,0 +1,53 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** The start-publishing page ("/location_selection"). */
+export class LocationSelectionPage {
+  readonly root: Locator;
+  readonly agree: Locator;
+  readonly start: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("location_selection.page");
+    this.agree = page.getByTestId("location_selection.agree");
+    this.start = page.getByTestId("location_selection.start");
+  }
+
+  agreement(name: string): Locator {
+    return this.page.getByTestId(`location_selection.agreement.${name}`);
+  }
+}
+
+/** The listing wizard ("/hotel_info") with its stand-in steps. */
+export class HotelInfoPage {
+  readonly root: Locator;
+  readonly pages: Locator;
+  readonly next: Locator;
+  readonly previous: Locator;
+  readonly saveAndExit: Locator;
+  readonly help: Locator;
+  readonly progress: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("hotel_info.page");
+    this.pages = page.getByTestId("hotel_info.pages");
+    this.next = this.root.getByTestId("footer_button.primary");
+    this.previous = this.root.getByTestId("footer_button.secondary");
+    this.saveAndExit = page.getByTestId("hotel_info.save_exit");
+    this.help = page.getByTestId("hotel_info.help");
+    this.progress = page.getByTestId("hotel_info.progress");
+  }
+
+  /** The view shown: its index in the wizard's list. */
+  async index(): Promise<number> {
+    return Number(await this.pages.getAttribute("data-index"));
+  }
+
+  /** A stand-in step's button: "fill", "clear", or a place or licence choice. */
+  step(name: string, action: string): Locator {
+    return this.root.getByTestId(`step.${name}.${action}`);
+  }
+
+  stepState(name: string): Locator {
+    return this.root.getByTestId(`step.${name}.state`);
+  }
+}
