@@ -1,11 +1,202 @@
 import { makeListingJson } from "../sandbox/seed/listing";
-import { animationsDone, expect, LANDLORD, openApp, test } from "./fixtures";
+import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
+import type { Page } from "@playwright/test";
 
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
+const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
+const FILLING = "/mobileClientApi/hotelStatic/inFillingStaticInfo";
+const toast = (page: Page) => page.getByTestId("toast");
 
-test("look: start publishing, the wizard and its help dialog", async ({ page }, testInfo) => {
+/** From the qualification's "创建房源" to the wizard, with the consent ticked. */
+async function startPublishing(page: Page, user = QUALIFYING, platform: "android" | "ios" = "android") {
+  await openApp(page, { platform, user });
+  await page.getByTestId("supplier_info.create_listing").click();
+  const start = new LocationSelectionPage(page);
+  await start.agree.click();
+  await start.start.click();
+  const wizard = new HotelInfoPage(page);
+  await expect(wizard.root).toBeVisible();
+  return wizard;
+}
+
+/** The landlord's server draft, saved at `step`. */
+const seedDraft = (sandbox: SandboxClient, fields: Record<string, unknown>) =>
+  sandbox.patch({ listingDrafts: { "1": makeListingJson({ shotelId: null, publishId: null, ...fields }) } });
+
+/** "下一步", then the view `index` once its slide has ended (taps during a move are ignored). */
+async function next(wizard: HotelInfoPage, index: number) {
+  await wizard.next.click();
+  await expect(wizard.pages).toHaveAttribute("data-index", String(index));
+  await expect(wizard.pages).toHaveAttribute("data-busy", "false");
+}
+
+test("the consent gates the start; the wizard opens on its first view with the progress row", async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { platform: "android", user: QUALIFYING });
+  await page.getByTestId("supplier_info.create_listing").click();
+  const start = new LocationSelectionPage(page);
+  await start.start.click();
+  await expect(toast(page)).toHaveText("请阅读并同意以下条款");
+  expect((await sandbox.requests()).filter((r) => r.path === FILLING)).toHaveLength(0);
+  await start.agree.click();
+  await start.agree.click();
+  await start.agree.click();
+  await start.start.click();
+  const wizard = new HotelInfoPage(page);
+  await expect(wizard.pages).toHaveAttribute("data-index", "0");
+  await expect(wizard.progress).toBeAttached();
+  await expect(wizard.next).toHaveText("下一步");
+  await wizard.previous.click();
+  await expect(start.root).toBeVisible();
+});
+
+test("walking every view with the stand-in steps, then submitting for audit, lands on the house list alone", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const wizard = await startPublishing(page);
+  await next(wizard, 1);
+  await expect(wizard.next).toBeDisabled();
+  await wizard.step("Location", "hangzhou").click();
+  const steps = ["HotelType", "HowRental", "SetPricesAndAvailability", "HowToCheckIn"];
+  await next(wizard, 2);
+  for (const [i, name] of steps.entries()) {
+    await expect(wizard.next).toBeDisabled();
+    await wizard.step(name, "fill").click();
+    await next(wizard, i + 3);
+  }
+  await next(wizard, 7);
+  for (const [i, name] of ["ServiceFacilities", "AddGreatPhoto", "HotelTitle"].entries()) {
+    await wizard.step(name, "fill").click();
+    await next(wizard, i + 8);
+  }
+  await wizard.step("HotelDescription", "fill").click();
+  await expect(wizard.next).toHaveText("提交审核");
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("last-view.png") });
+  await wizard.next.click();
+  const ask = new DialogObject(page, "提示");
+  await expect(ask.root).toContainText("是否确定提交审核?");
+  await ask.confirm.click();
+  await expect(page.getByTestId("house_list.page")).toBeVisible();
+  // Every page below is gone: the house list is the only one.
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+  await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/house_list");
+  const sent = (await sandbox.requests()).find((r) => r.path === PUBLISH)?.body as {
+    fireWorkFlow: boolean;
+    auditHotelStaticDTO: Record<string, unknown>;
+  };
+  expect([sent.fireWorkFlow, sent.auditHotelStaticDTO.hotelName, sent.auditHotelStaticDTO.province]).toEqual([
+    true,
+    "西湖边的小院",
+    "浙江省",
+  ]);
+});
+
+test("save and exit keeps a server draft; the next new listing resumes on the saved step", async ({
+  page,
+  sandbox,
+}) => {
+  const wizard = await startPublishing(page);
+  await next(wizard, 1);
+  await wizard.step("Location", "nanjing").click();
+  await next(wizard, 2);
+  await wizard.step("HotelType", "fill").click();
+  await wizard.saveAndExit.click();
+  const ask = new DialogObject(page, "确定要退出吗？");
+  await expect(ask.root).toContainText("当前编辑进度可保存，方便您下次继续编辑");
+  await ask.confirm.click();
+  await expect(page.getByTestId("house_list.page")).toBeVisible();
+  const draft = ((await sandbox.requests()).find((r) => r.path === PUBLISH)?.body as Record<string, unknown>)
+    .auditHotelStaticDTO as Record<string, unknown>;
+  expect([draft.step, draft.address]).toEqual(["HotelType", "江苏省南京市玄武区中山门大街1号"]);
+
+  await page.getByTestId("house_list.new_listing").click();
+  await expect(wizard.pages).toHaveAttribute("data-index", "2");
+  await expect(wizard.stepState("HotelType")).toHaveText("已填写");
+  await expect(wizard.next).toBeEnabled();
+  await expect(wizard.progress).toHaveCount(0);
+  await wizard.previous.click();
+  await expect(wizard.pages).toHaveAttribute("data-index", "1");
+  await expect(wizard.stepState("Location")).toHaveText("已填写");
+});
+
+test("a refused submit keeps the landlord in the wizard with the server's text or the fixed one", async ({
+  page,
+  sandbox,
+}) => {
+  await seedDraft(sandbox, { step: "HotelDescription" });
+  const wizard = await startPublishing(page);
+  await expect(wizard.next).toHaveText("提交审核");
+  for (const [retdesc, text] of [
+    ["房源名称重复", "房源名称重复"],
+    ["", "酒店静态信息提交失败"],
+  ]) {
+    await sandbox.scenario({ path: PUBLISH, retcode: 1, retdesc, times: 1 });
+    await wizard.next.click();
+    await new DialogObject(page, "提示").confirm.click();
+    await expect(toast(page)).toHaveText(text);
+    await expect(wizard.root).toBeVisible();
+  }
+  await expect(wizard.pages).toHaveAttribute("data-index", "10");
+});
+
+test("a listing whose point lies in Jiangsu is checked for its licence even when its draft said otherwise", async ({
+  page,
+  sandbox,
+}) => {
+  await seedDraft(sandbox, {
+    step: "HotelDescription",
+    province: "浙江省",
+    latitude: 32.04581,
+    longitude: 118.83917,
+  });
+  const wizard = await startPublishing(page);
+  // The draft's point is analysed as it loads: the licence view now ends the wizard.
+  await expect(wizard.next).toHaveText("下一步");
+  await next(wizard, 11);
+  await expect(wizard.next).toBeDisabled();
+  await wizard.step("JiangsuCheck", "one_licence").click();
+  await expect(wizard.next).toBeDisabled();
+  await wizard.step("JiangsuCheck", "su_an").click();
+  await expect(wizard.next).toHaveText("提交审核");
+  await wizard.next.click();
+  await new DialogObject(page, "提示").confirm.click();
+  await expect(page.getByTestId("house_list.page")).toBeVisible();
+  const sent = (await sandbox.requests()).find((r) => r.path === PUBLISH)?.body as {
+    auditHotelStaticDTO: { province: string; fileList: { type: number }[] };
+  };
+  expect(sent.auditHotelStaticDTO.province).toBe("江苏省");
+  expect(sent.auditHotelStaticDTO.fileList.map((f) => f.type)).not.toContain(5);
+  expect(sent.auditHotelStaticDTO.fileList.map((f) => f.type)).toContain(4);
+});
+
+test("the property-management landlord's incomplete house skips the prices view both ways", async ({
+  page,
+}) => {
+  const wizard = await startPublishing(page, { ...QUALIFYING, partnerChannelType: 1 });
+  await next(wizard, 1);
+  await wizard.step("Location", "hangzhou").click();
+  await wizard.saveAndExit.click();
+  await new DialogObject(page, "确定要退出吗？").confirm.click();
+  await expect(page.getByTestId("house_list.page")).toBeVisible();
+  await page.getByTestId("house_list.incomplete").click();
+  await expect(wizard.pages).toHaveAttribute("data-index", "1");
+  await wizard.step("Location", "nanjing").click();
+  await next(wizard, 2);
+  await wizard.step("HotelType", "fill").click();
+  await next(wizard, 3);
+  await wizard.step("HowRental", "fill").click();
+  await next(wizard, 5);
+  await wizard.previous.click();
+  await expect(wizard.pages).toHaveAttribute("data-index", "3");
+});
+
+test("look: start publishing, the wizard and its help dialog on both phones", async ({ page }, testInfo) => {
   for (const platform of ["android", "ios"] as const) {
     await openApp(page, { platform, user: QUALIFYING });
     await page.getByTestId("supplier_info.create_listing").click();
@@ -16,17 +207,12 @@ test("look: start publishing, the wizard and its help dialog", async ({ page }, 
     await start.agree.click();
     await start.start.click();
     const wizard = new HotelInfoPage(page);
-    await expect(wizard.root).toBeVisible();
-    await animationsDone(page);
-    await page.screenshot({ path: testInfo.outputPath(`${platform}-intro.png`) });
-    await wizard.next.click();
-    await expect(wizard.pages).toHaveAttribute("data-index", "1");
+    await next(wizard, 1);
     await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath(`${platform}-location.png`) });
     await wizard.help.click();
     await expect(page.getByTestId("contact_customer.qr")).toBeVisible();
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath(`${platform}-help.png`) });
-    await new DialogObject(page, "联系客服").root.click({ position: { x: 5, y: 5 } }).catch(() => undefined);
-    void makeListingJson;
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { PlatformName } from "../src/plugins/platform";
 import { animationsDone, expect, LANDLORD, openApp, test, waitForReplies } from "./fixtures";
+import { HotelInfoOperatePage } from "./pages/hotel_info_page";
 import { ErrorScreenObject } from "./pages/error_screen";
 import { LoginPageObject } from "./pages/login_page";
 import { ShellPageObject } from "./pages/shell_pages";
@@ -103,10 +104,12 @@ test.describe("pages and the overlay", () => {
     await expect(house.value("reloads")).toHaveText("0");
     await house.action("edit_location").click();
     await expect(shell.stepName()).toHaveText("Location");
-    const edit = shell.placeholder("hotel_info_operate");
-    await expect(edit.value("isSupplier")).toHaveText("false");
-    await expect(edit.value("editable")).toHaveText("true");
-    await edit.action("save").click();
+    const edit = new HotelInfoOperatePage(page);
+    await expect(edit.root).toHaveAttribute("data-supplier", "false");
+    await expect(edit.root).toHaveAttribute("data-editable", "true");
+    await expect(edit.save).toBeDisabled();
+    await edit.step("Location", "hangzhou").click();
+    await edit.save.click();
     await expect(house.value("reloads")).toHaveText("1");
     await shell.tapNotification("qo://push?url=order&orderId=1");
     await shell.dialog.cancel.click();
@@ -146,7 +149,9 @@ test.describe("pages and the overlay", () => {
     await expect(house.value("reloads")).toHaveText("1");
     // The stack followed the swipe: the section opens again and closes by its own button.
     await house.action("edit_location").click();
-    await shell.placeholder("hotel_info_operate").action("save").click();
+    const edit = new HotelInfoOperatePage(page);
+    await edit.step("Location", "hangzhou").click();
+    await edit.save.click();
     await expect(house.value("reloads")).toHaveText("2");
   });
 

@@ -51,3 +51,20 @@ export class HotelInfoPage {
     return this.root.getByTestId(`step.${name}.state`);
   }
 }
+
+/** The one-section edit page with its stand-in step. */
+export class HotelInfoOperatePage {
+  readonly root: Locator;
+  readonly save: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("hotel_info_operate.page");
+    this.save = this.root.getByTestId("footer_button.primary");
+    this.back = page.getByTestId("hotel_info_operate.back");
+  }
+
+  step(name: string, action: string): Locator {
+    return this.root.getByTestId(`step.${name}.${action}`);
+  }
+}

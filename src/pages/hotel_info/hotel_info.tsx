@@ -90,6 +90,7 @@ export const HotelInfo = observer(function HotelInfo() {
         <div
           data-testid="hotel_info.pages"
           data-index={provider.currentIndex}
+          data-busy={String(provider.busy)}
           style={{
             display: "flex",
             height: "100%",
