@@ -2,6 +2,7 @@ import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
+import { systemBack } from "./pages/system_back";
 import type { Page } from "@playwright/test";
 
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
@@ -174,6 +175,27 @@ test("a listing whose point lies in Jiangsu is checked for its licence even when
   expect(sent.auditHotelStaticDTO.fileList.map((f) => f.type)).not.toContain(5);
   expect(sent.auditHotelStaticDTO.fileList.map((f) => f.type)).toContain(4);
 });
+
+for (const road of ["key", "browser"] as const) {
+  test(`back by the ${road} asks to save and exit instead of dropping the listing`, async ({
+    page,
+    sandbox,
+  }) => {
+    const wizard = await startPublishing(page);
+    await next(wizard, 1);
+    await wizard.step("Location", "hangzhou").click();
+    await systemBack(page, road);
+    const ask = new DialogObject(page, "确定要退出吗？");
+    await ask.cancel.click();
+    await expect(ask.root).toHaveCount(0);
+    await expect(wizard.pages).toHaveAttribute("data-index", "1");
+    await systemBack(page, road);
+    await ask.confirm.click();
+    await expect(page.getByTestId("house_list.page")).toBeVisible();
+    const saved = (await sandbox.requests()).filter((r) => r.path === PUBLISH);
+    expect(saved).toHaveLength(1);
+  });
+}
 
 test("the property-management landlord's incomplete house skips the prices view both ways", async ({
   page,

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef, type CSSProperties } from "react";
 import { HotelInfoProvider, SLIDE_MS, type WizardDialogs } from "../../providers/hotel_info/hotel_info";
+import { useLeaveGuard } from "../../router/back_handler";
 import { alert } from "../../router/route_helpers";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH } from "../../utils/screen";
@@ -57,6 +58,12 @@ const fade = (hidden: boolean): CSSProperties => ({
 /** The listing wizard: two introduction views and ten steps, one at a time, moved by its buttons. */
 export const HotelInfo = observer(function HotelInfo() {
   const provider = useProvider(() => new HotelInfoProvider(wizardDialogs));
+  // Back (the key, the browser) asks to save and exit instead of dropping the listing; the
+  // wizard leaves by itself once the draft is saved.
+  useLeaveGuard(async () => {
+    await provider.saveAndExit();
+    return false;
+  });
   const views = useMemo(buildHotelInfoViews, []);
   // A view is built the first time it is reached and then kept, with its state, for the page's life.
   const built = useRef(new Set<number>());
