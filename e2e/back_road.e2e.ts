@@ -110,3 +110,18 @@ test("the iOS swipe is offered only on pages without their own back", async ({ p
   await lab.leaveDialog().confirm.click();
   await expect(lab.swipeAllowed).toHaveText("true");
 });
+
+test("a page that fails shows its error with a way back, and the pages below go on", async ({
+  page,
+}, testInfo) => {
+  const lab = await openLab(page, "key");
+  await page.getByTestId("lab.open.broken").click();
+  const error = page.getByTestId("page.error");
+  await expect(error).toHaveText("页面出错了，请返回重试");
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("page_error.png") });
+  await page.locator('[data-route=""]').getByTestId("app_bar.back").click();
+  await expect(error).toHaveCount(0);
+  await lab.push("plain");
+  await expect(lab.root("plain")).toBeVisible();
+});

@@ -86,6 +86,11 @@ function GuardedPage() {
   return <LabPage name="guarded" title="向导" />;
 }
 
+/** A page whose render fails: its own error view must still lead back. */
+function BrokenPage(): never {
+  throw new Error("the lab's broken page");
+}
+
 function LabHome() {
   const swipe = useSwipeBackAllowed();
   return (
@@ -105,6 +110,11 @@ function LabHome() {
         testId="lab.open.guarded"
         label="向导页"
         onTap={() => void appNavigator.pushPage({ element: <GuardedPage /> })}
+      />
+      <LabButton
+        testId="lab.open.broken"
+        label="出错页"
+        onTap={() => void appNavigator.pushPage({ element: <BrokenPage /> })}
       />
     </LabPage>
   );

@@ -1,6 +1,7 @@
 import { createAnimation, IonNav, type AnimationBuilder } from "@ionic/react";
 import { Suspense, useEffect, useRef, type ComponentType } from "react";
 import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { RouteEntryContext } from "./route_context";
 import { iosPageTransition } from "./page_transition";
 import { errorLog } from "../utils/logger";
@@ -36,7 +37,9 @@ function EntryView({
     <RouteEntryContext.Provider value={entry}>
       {/* The inner page element is what Ionic's page transitions move. */}
       <div className="ion-page" data-route={entry.name ?? ""} style={PAGE_STYLE}>
-        <Suspense fallback={null}>{Page ? <Page /> : (entry.element ?? <div>not found</div>)}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{Page ? <Page /> : (entry.element ?? <div>not found</div>)}</Suspense>
+        </PageErrorBoundary>
       </div>
     </RouteEntryContext.Provider>
   );
