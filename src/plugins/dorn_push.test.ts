@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pushTokenSource } from "../utils/common_utils";
+import { pushTokenSource } from "./push_token";
 import { setLogSink } from "../utils/logger";
 import { DornPush, readPushToken, type DornPushPlugin } from "./dorn_push";
 import { QoDornPushChannel } from "./dorn_push_channel";

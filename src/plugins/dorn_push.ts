@@ -1,7 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { debugLog } from "../utils/logger";
-import { pushTokenSource } from "../utils/common_utils";
 import { maskedText } from "../utils/mask";
+import { pushTokenSource } from "./push_token";
 
 /** The push vendors, spelled as the native side names them. */
 export const DORN_PUSH_CHANNELS = ["iOS", "xiaomi", "huawei", "vivo", "oppo"] as const;

@@ -104,7 +104,7 @@ export class EntranceProvider {
     if (!outcome.ok || outcome.data === stored) return;
     const version = outcome.data;
     if (stored === "") {
-      storage.setString(PRIVACY_VERSION_KEY, version);
+      void storage.setString(PRIVACY_VERSION_KEY, version);
       return;
     }
     runInAction(() => {
@@ -123,7 +123,7 @@ export class EntranceProvider {
       this.signEntity = result;
       if (result.status === 0 && !refreshOnly && storage.getString(SIGN_CONTRACT_DATE_KEY) !== today) {
         this.queue("SignContract");
-        storage.setString(SIGN_CONTRACT_DATE_KEY, today);
+        void storage.setString(SIGN_CONTRACT_DATE_KEY, today);
       }
     });
   }
@@ -149,7 +149,7 @@ export class EntranceProvider {
     const result = await this.dialogs.askPrivacyUpdate();
     if (result === "confirm") {
       const version = this.pendingPrivacyVersion;
-      if (version !== null) storage.setString(PRIVACY_VERSION_KEY, version);
+      if (version !== null) void storage.setString(PRIVACY_VERSION_KEY, version);
       runInAction(() => {
         this.pendingPrivacyVersion = null;
       });

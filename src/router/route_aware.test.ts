@@ -45,8 +45,8 @@ describe("route-aware pages", () => {
     routeObserver.subscribe(listener, navigatorCore.top()!);
     heard.length = 0;
     const dialog = overlayStore.show("dialog", null);
-    overlayStore.show("sheet", null);
-    overlayStore.show("input", null);
+    void overlayStore.show("sheet", null);
+    void overlayStore.show("input", null);
     toastView.setLoading(true);
     toastView.setLoading(false);
     expect(handleBackAction()).toBe(true);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommonUtils, pushTokenSource } from "./common_utils";
+import { pushTokenSource } from "../plugins/push_token";
+import { CommonUtils } from "./common_utils";
 import { settings } from "./settings";
 
 const platform = vi.hoisted(() => ({ name: "web" as "android" | "ios" | "web" }));

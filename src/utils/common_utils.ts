@@ -2,19 +2,11 @@ import { App } from "@capacitor/app";
 import { Device, type DeviceInfo } from "@capacitor/device";
 import { DeviceInfoChannel } from "../plugins/device_info_channel";
 import { getPlatform, isAndroid, isNativePlatform } from "../plugins/platform";
+import { pushTokenSource } from "../plugins/push_token";
 import { AppConfig } from "./app_config";
 import { debugLog } from "./logger";
 import { maskedText } from "./mask";
 import { settings } from "./settings";
-
-/** The push client's token: its vendor channel and the device token. */
-export interface PushToken {
-  channel: string;
-  deviceToken: string;
-}
-
-/** The push channel sets the current token here once it has one. */
-export const pushTokenSource: { current: PushToken | null } = { current: null };
 
 const PUSH_CHANNEL_NAMES: Record<string, string> = {
   oppo: "oppo",

@@ -18,9 +18,13 @@ it("redraws a badge when an observable count changes, and reports taps without s
   expect(screen.getByTestId("tab_1.badge").textContent).toBe("3");
   expect(screen.queryByTestId("tab_0.badge")).toBeNull();
 
-  act(() => runInAction(() => (badges["/message"] = 120)));
+  act(() => {
+    runInAction(() => (badges["/message"] = 120));
+  });
   expect(screen.getByTestId("tab_1.badge").textContent).toBe("99+");
-  act(() => runInAction(() => (badges["/message"] = 0)));
+  act(() => {
+    runInAction(() => (badges["/message"] = 0));
+  });
   expect(screen.queryByTestId("tab_1.badge")).toBeNull();
 
   fireEvent.click(screen.getByTestId("tab_1"));

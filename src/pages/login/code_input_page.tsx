@@ -1,6 +1,5 @@
 import { useRef } from "react";
-import type { CodeRequestParams } from "../../apis/login";
-import { CodeInputProvider } from "../../providers/login/code_input";
+import { CODE_LENGTH, CodeInputProvider } from "../../providers/login/code_input";
 import {
   registerAccount,
   sendSmsCode,
@@ -48,7 +47,7 @@ function BackBar() {
 export function CodeInputPage() {
   const args = useRouteArgs(RouteNames.codeInputPage);
   // The request is kept for resends, which put the new slider answer into a copy of it.
-  const request = useRef<CodeRequestParams>(args);
+  const request = useRef(args);
   const busy = useRef(false);
   const model = useProvider(
     () =>
@@ -57,7 +56,7 @@ export function CodeInputPage() {
       }),
   );
 
-  const current = (): CodeRequestParams => request.current;
+  const current = () => request.current;
 
   async function handleLoginResult(call: () => Promise<SignInOutcome>): Promise<void> {
     if (busy.current) return;
@@ -80,12 +79,13 @@ export function CodeInputPage() {
     if (result !== "confirm" && result !== "cancel") model.onAttemptFailed();
   }
 
-  const showSlider = () =>
-    void showSliderValidation(async (response, type) => {
-      const next = { ...current(), response, type };
-      request.current = next;
-      if (await sendSmsCode(next)) model.onCodeSent();
-    });
+  async function resendCode(response: string, type: string): Promise<void> {
+    const next = { ...current(), response, type };
+    request.current = next;
+    if (await sendSmsCode(next)) model.onCodeSent();
+  }
+
+  const showSlider = () => void showSliderValidation((response, type) => void resendCode(response, type));
 
   const mobile = request.current.mobile;
   return (
@@ -95,7 +95,7 @@ export function CodeInputPage() {
       </div>
       <LoginPageBody>
         <WelcomeAreaWidget showRegisterHint={false} title="输入验证码" testId="code_input" />
-        <CodeInputView model={model} mobile={mobile} onResend={showSlider} />
+        <CodeInputView codeLength={CODE_LENGTH} model={model} mobile={mobile} onResend={showSlider} />
       </LoginPageBody>
     </div>
   );

@@ -6,7 +6,6 @@ import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
 import { appRoutes, routeUnit } from "../../router/router_list";
 import { PRIVACY_SCREEN, warmNextPages } from "../../router/warm_routes";
-import { CommonUtils } from "../../utils/common_utils";
 import { GlobalUser } from "../../utils/global_user";
 import { blurActiveElement } from "../../utils/focus";
 import { debugLog } from "../../utils/logger";
@@ -58,8 +57,8 @@ export function preloadFirstScreen(): void {
 export function initPushConfig(): void {
   // The server client loads with the first report, not with the first screen.
   QoDornPushChannel.initPushConfig(async () => {
-    const { saveUserOnlineInfo } = await import("../../apis/login");
-    await CommonUtils.updateUserDeviceInfo(saveUserOnlineInfo);
+    const { reportOnlineInfo } = await import("../../providers/device_report");
+    await reportOnlineInfo();
   });
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../utils/logger";
-import { CodeInputProvider, handlePhone, toCodeText } from "./code_input";
+import { CodeInputProvider, toCodeText } from "./code_input";
 
 let submitted: string[];
 let model: CodeInputProvider;
@@ -21,15 +21,6 @@ afterEach(() => {
 });
 
 describe("text helpers", () => {
-  it.each([
-    ["13812345678", "138 1234 5678"],
-    ["1381234567", "1381234567"],
-    ["+8613812345678", "+8613812345678"],
-    ["", ""],
-  ])("handlePhone(%j) = %j", (text, shown) => {
-    expect(handlePhone(text)).toBe(shown);
-  });
-
   it.each([
     ["123456", "123456"],
     ["12a3 4-56", "123456"],

@@ -12,12 +12,6 @@ export function toCodeText(raw: string): string {
   return raw.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
 }
 
-/** "13812345678" as "138 1234 5678"; a number of another length is shown as it is. */
-export function handlePhone(text: string): string {
-  if (text.length !== 11) return text;
-  return `${text.slice(0, 3)} ${text.slice(3, 7)} ${text.slice(7)}`;
-}
-
 export interface CodeInputOptions {
   /** Called with the code once its sixth digit is in (repeats within 0.3 s are dropped). */
   onComplete: (code: string) => void;

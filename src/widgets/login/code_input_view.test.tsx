@@ -1,8 +1,8 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { CodeInputProvider } from "../../providers/login/code_input";
-import { CodeInputView } from "./code_input_view";
+import { CODE_LENGTH, CodeInputProvider } from "../../providers/login/code_input";
+import { CodeInputView, handlePhone } from "./code_input_view";
 
 let model: CodeInputProvider;
 let submitted: string[];
@@ -13,7 +13,14 @@ beforeEach(() => {
   submitted = [];
   resends = 0;
   model = new CodeInputProvider({ onComplete: (code) => submitted.push(code) });
-  render(<CodeInputView model={model} mobile="13800000001" onResend={() => (resends += 1)} />);
+  render(
+    <CodeInputView
+      codeLength={CODE_LENGTH}
+      model={model}
+      mobile="13800000001"
+      onResend={() => (resends += 1)}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -41,9 +48,13 @@ it("shows the number grouped and the digits in the cells, the cursor after them"
 
 it("counts down from 60 and then offers the resend link", () => {
   expect(screen.getByTestId("code_input.countdown").textContent).toBe("60 秒后重新发送");
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
   expect(screen.getByTestId("code_input.countdown").textContent).toBe("59 秒后重新发送");
-  act(() => vi.advanceTimersByTime(59_000));
+  act(() => {
+    vi.advanceTimersByTime(59_000);
+  });
   expect(screen.queryByTestId("code_input.countdown")).toBe(null);
   fireEvent.click(screen.getByTestId("code_input.resend"));
   expect(resends).toBe(1);
@@ -54,4 +65,13 @@ it("a failed attempt empties the cells and the field", () => {
   act(() => model.onAttemptFailed());
   expect(cells()).toEqual(["|", "", "", "", "", ""]);
   expect((screen.getByTestId("code_input.input") as HTMLInputElement).value).toBe("");
+});
+
+it.each([
+  ["13812345678", "138 1234 5678"],
+  ["1381234567", "1381234567"],
+  ["+8613812345678", "+8613812345678"],
+  ["", ""],
+])("handlePhone(%j) = %j", (text, shown) => {
+  expect(handlePhone(text)).toBe(shown);
 });

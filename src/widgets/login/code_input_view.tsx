@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { onAppResume } from "../../plugins/app_lifecycle";
-import { CODE_LENGTH, handlePhone, type CodeInputProvider } from "../../providers/login/code_input";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
@@ -21,14 +20,36 @@ export function CursorAnimatedWidget({ height = 48 }: { height?: number }) {
   );
 }
 
+/** "13812345678" as "138 1234 5678"; a number of another length is shown as it is. */
+export function handlePhone(text: string): string {
+  if (text.length !== 11) return text;
+  return `${text.slice(0, 3)} ${text.slice(3, 7)} ${text.slice(7)}`;
+}
+
+/** What the view shows and calls of its screen model (the page's `CodeInputProvider`). */
+export interface CodeInputModel {
+  readonly code: string;
+  readonly inputText: string;
+  readonly timeCount: number;
+  readonly canResend: boolean;
+  /** The cell with the cursor, or -1 when all are filled. */
+  readonly activeIndex: number;
+  startTimer(): void;
+  onResume(): void;
+  onInput(raw: string): void;
+}
+
 export interface CodeInputViewProps {
-  model: CodeInputProvider;
+  /** The number of cells and of digits the field takes. */
+  codeLength: number;
+  model: CodeInputModel;
   mobile: string;
   onResend: () => void;
 }
 
 /** The header, the six cells over a hidden input, and the resend countdown or link. */
 export const CodeInputView = observer(function CodeInputView({
+  codeLength,
   model,
   mobile,
   onResend,
@@ -71,7 +92,7 @@ export const CodeInputView = observer(function CodeInputView({
           type="tel"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
+          maxLength={codeLength}
           value={model.inputText}
           onChange={(e) => model.onInput(e.target.value)}
           onFocus={focusInput}
@@ -96,7 +117,7 @@ export const CodeInputView = observer(function CodeInputView({
           }}
           style={{ display: "flex", gap: rpx(24) }}
         >
-          {Array.from({ length: CODE_LENGTH }, (_, index) => {
+          {Array.from({ length: codeLength }, (_, index) => {
             const isActive = index === model.activeIndex;
             return (
               <div
