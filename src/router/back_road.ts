@@ -1,3 +1,5 @@
+import { errorLog } from "../utils/logger";
+
 /** The order in which back is offered to its handlers: higher first. */
 export const BackPriority = {
   /** Dialogs, sheets and input lines close first; the loading overlay swallows back. */
@@ -139,7 +141,7 @@ export class BackRoad {
     this.asking.add(top.id);
     return answer
       .catch((error: unknown) => {
-        console.error("leave guard failed", error);
+        errorLog("leave guard failed", error);
         return false;
       })
       .then(leave)

@@ -3,6 +3,7 @@ import { HideAppInBackground } from "../plugins/app_background";
 import { isAndroid } from "../plugins/platform";
 import { useBackHandler } from "../router/back_handler";
 import { appNavigator } from "../router/navigator";
+import { debugLog } from "../utils/logger";
 import { Toast } from "../utils/toast";
 import { decideExitBack } from "./common/exit_guard";
 
@@ -30,7 +31,7 @@ export function ExitReminder({ children }: { children: ReactNode }) {
     return HideAppInBackground.moveTaskBack().then(
       () => true,
       (error: unknown) => {
-        console.debug(`Failed to invoke method: '${(error as Error).message}'.`);
+        debugLog(`Failed to invoke method: '${(error as Error).message}'.`);
         return true;
       },
     );
