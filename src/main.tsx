@@ -19,6 +19,7 @@ import { initErrorReport, reportError } from "./utils/error_report";
 import { installExpiredSessionHandler } from "./utils/expired_session";
 import { GlobalUser } from "./utils/global_user";
 import { debugLog } from "./utils/logger";
+import { configureMobx } from "./utils/mobx_config";
 import { installScreenScaler } from "./utils/screen";
 import { storage } from "./utils/storage";
 
@@ -29,6 +30,7 @@ function installErrorHandlers(): void {
 }
 
 async function main(): Promise<void> {
+  configureMobx();
   installErrorHandlers();
   if (isNativePlatform()) {
     ScreenOrientation.lock({ orientation: "portrait-primary" }).catch(reportError);

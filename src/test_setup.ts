@@ -1,11 +1,24 @@
-import { configure } from "mobx";
-import { beforeEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { configureMobx, MOBX_WARNING_PREFIX } from "./utils/mobx_config";
 import { memoryBackend, storage } from "./utils/storage";
 
-configure({ enforceActions: "always" });
+configureMobx();
 
 // Every test starts with an empty, opened key-value store.
 beforeEach(async () => {
   storage.useBackend(memoryBackend());
   await storage.open();
+});
+
+// A write to observable state outside an action fails the test that made it.
+// (Wrapped by hand rather than spied on, so that a test's restoreAllMocks leaves it in place.)
+const strayWrites: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === "string" && args[0].startsWith(MOBX_WARNING_PREFIX)) strayWrites.push(args[0]);
+  warn(...args);
+};
+afterEach(() => {
+  const found = strayWrites.splice(0);
+  if (found.length > 0) throw new Error(`observable state written outside an action:\n${found.join("\n")}`);
 });

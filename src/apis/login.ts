@@ -4,7 +4,7 @@ import { UserRes } from "../models/login/user_res";
 import { CommonUtils } from "../utils/common_utils";
 import { debugLog } from "../utils/logger";
 import { maskedText } from "../utils/mask";
-import { getModel, postApi, postReply } from "./api_call";
+import { getModel, postApi, postReply, type CallOptions } from "./api_call";
 
 /** The request of the SMS code, in the order the server expects. */
 export interface CodeRequestParams {
@@ -47,8 +47,8 @@ export const login = (params: LoginParams): Promise<UserRes | null> =>
   postReply("/mobileClientApi/login/login", { ...params }, UserRes.fromJson, { showLoading: false });
 
 /** Asks again where the signed-in user starts; a refusal's retcode (443: session gone) comes back too. */
-export const getGotoCode = (): Promise<ApiResult<LoginGoCode>> =>
-  getModel("/mobileClientApi/login/getGotoCode", {}, LoginGoCode.fromJson);
+export const getGotoCode = (options: Pick<CallOptions, "signal"> = {}): Promise<ApiResult<LoginGoCode>> =>
+  getModel("/mobileClientApi/login/getGotoCode", {}, LoginGoCode.fromJson, options);
 
 /** Reports the device's online information; the caller does not wait, the outcome is only logged. */
 export async function saveUserOnlineInfo(params: { deviceInfo: unknown }): Promise<void> {

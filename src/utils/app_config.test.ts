@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfig, NETWORK_URL_KEY, PROXY_IP_KEY } from "./app_config";
 import { ConstKey } from "./const_key";
@@ -50,5 +51,20 @@ describe("ConstKey", () => {
     expect(ConstKey.getPrivacyUrl(2)).toBe(
       `${settings.privacyHost}/privacyApp/link/latest/versionHtml?appkey=${settings.iosPrivacyKey}&type=2`,
     );
+  });
+});
+
+describe("views follow AppConfig", () => {
+  it("a reaction hears the chosen environment and the proxy change", () => {
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${AppConfig.networkType}|${AppConfig.proxyAddress}`,
+      (state) => seen.push(state),
+    );
+    AppConfig.networkType = "huidu";
+    AppConfig.proxyAddress = "10.0.0.8:8888";
+    AppConfig.proxyAddress = "";
+    stop();
+    expect(seen).toEqual(["huidu|", "huidu|10.0.0.8:8888", "huidu|"]);
   });
 });

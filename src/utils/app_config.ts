@@ -1,3 +1,4 @@
+import { createAtom, makeObservable, observable, runInAction } from "mobx";
 import { settings, type EnvironmentName } from "./settings";
 import { storage } from "./storage";
 
@@ -18,8 +19,12 @@ class AppConfigInstance {
     if (baseUrl !== "") {
       for (const [name, url] of this.environments) if (url === baseUrl) this.networkType = name;
     }
+    makeObservable(this, { appVersion: observable, networkType: observable });
   }
 }
+
+// The proxy lives in the store, which is read on every use; views that show it hear its changes here.
+const proxyAtom = createAtom("AppConfig.proxyAddress");
 
 let instance: AppConfigInstance | null = null;
 
@@ -28,7 +33,10 @@ function current(): AppConfigInstance {
   return instance;
 }
 
-/** The environment and version singleton; the base URL follows the store on every read. */
+/**
+ * The environment and version singleton; the base URL follows the store on every read. The
+ * environment, the version and the proxy address are observable, so views follow them.
+ */
 export const AppConfig = {
   /** Creates the instance on the first call (choosing the environment of `baseUrl`); later calls return it. */
   create({ baseUrl = "" }: { baseUrl?: string } = {}): AppConfigInstance {
@@ -39,8 +47,7 @@ export const AppConfig = {
   /** Only while a debug proxy is stored may a chosen environment (or the test server) be used. */
   get networkBaseUrl(): string {
     const urls = current().environments;
-    const proxy = storage.getString(PROXY_IP_KEY) ?? "";
-    if (proxy !== "") {
+    if (this.proxyAddress !== "") {
       const chosen = storage.getString(NETWORK_URL_KEY) ?? "";
       return chosen !== "" ? chosen : (urls.get("test") ?? "");
     }
@@ -54,8 +61,23 @@ export const AppConfig = {
   /** Stores the URL of the named environment, or "" for a name outside the map. */
   set networkType(name: string) {
     const config = current();
-    config.networkType = name;
+    runInAction(() => {
+      config.networkType = name;
+    });
     void storage.setString(NETWORK_URL_KEY, config.environments.get(name) ?? "");
+  },
+
+  /** The stored debug proxy ("host:port"), "" when none. */
+  get proxyAddress(): string {
+    proxyAtom.reportObserved();
+    return storage.getString(PROXY_IP_KEY) ?? "";
+  },
+
+  /** Stores the debug proxy, or removes it for "". */
+  set proxyAddress(address: string) {
+    if (address === "") void storage.remove(PROXY_IP_KEY);
+    else void storage.setString(PROXY_IP_KEY, address);
+    proxyAtom.reportChanged();
   },
 
   get currentVersion(): string {
@@ -63,7 +85,9 @@ export const AppConfig = {
   },
 
   set appVersion(version: string) {
-    current().appVersion = version;
+    runInAction(() => {
+      current().appVersion = version;
+    });
   },
 
   /** Test helper: forget the instance. */

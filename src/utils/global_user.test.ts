@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { User } from "../models/login/user";
 import { GlobalUser } from "./global_user";
@@ -133,5 +134,25 @@ describe("the account hook", () => {
     GlobalUser.setUser(USER);
     await GlobalUser.loginOut();
     expect(heard).toEqual(["13800000002", null]);
+  });
+});
+
+describe("views follow the session", () => {
+  it("a reaction on who is signed in hears the start, a sign-in and a sign-out", async () => {
+    GlobalUser.reset();
+    const seen: Array<[boolean, string | undefined]> = [];
+    const stop = reaction(
+      () => [GlobalUser.isLogin, GlobalUser.user?.mobile] as [boolean, string | undefined],
+      (state) => seen.push(state),
+    );
+    await openWith({ user: USER.toJsonStr(), isAgreePrivacy: true });
+    GlobalUser.setUser(USER.copyWith({ mobile: "13800000009" }));
+    await GlobalUser.loginOut();
+    stop();
+    expect(seen).toEqual([
+      [true, "13800000001"],
+      [true, "13800000009"],
+      [false, undefined],
+    ]);
   });
 });

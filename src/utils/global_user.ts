@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { User } from "../models/login/user";
 import { debugLog } from "./logger";
 import { secureToken } from "./secure_token";
@@ -14,7 +15,10 @@ export type AccountListener = (user: User | null) => void;
 const sameAccount = (a: User, b: User): boolean =>
   a.userName === b.userName && a.mobile === b.mobile && a.supplierId === b.supplierId;
 
-/** The session: who is signed in, consent, and the first-launch flag, with their stored copies. */
+/**
+ * The session: who is signed in, consent, and the first-launch flag, with their stored copies.
+ * Observable, so views that show any of it follow a sign-in or sign-out by themselves.
+ */
 class GlobalUserSession {
   isLogin = false;
   isAgreePrivacy = false;
@@ -22,6 +26,24 @@ class GlobalUserSession {
   user: User | null = null;
   /** The session's copy of the go-to code; signing in does not change it. */
   goToCode = 0;
+
+  constructor() {
+    makeObservable<GlobalUserSession, "forgetStoredUser">(this, {
+      isLogin: observable,
+      isAgreePrivacy: observable,
+      isFirstLaunch: observable,
+      user: observableRef,
+      goToCode: observable,
+      initUserInfo: action,
+      setUser: action,
+      setGoToCode: action,
+      setIsAgreePrivacy: action,
+      setFirstLaunch: action,
+      loginOut: action,
+      reset: action,
+      forgetStoredUser: false,
+    });
+  }
   private readonly accountListeners = new Set<AccountListener>();
 
   /**
@@ -40,8 +62,10 @@ class GlobalUserSession {
   /** Restores the session from the store; a stored user that cannot be read counts as signed out. */
   async initUserInfo(): Promise<void> {
     await storage.open();
-    this.isAgreePrivacy = storage.getBool(IS_AGREE_PRIVACY_KEY) ?? false;
-    this.isFirstLaunch = storage.getBool(IS_FIRST_LAUNCH_KEY) ?? true;
+    runInAction(() => {
+      this.isAgreePrivacy = storage.getBool(IS_AGREE_PRIVACY_KEY) ?? false;
+      this.isFirstLaunch = storage.getBool(IS_FIRST_LAUNCH_KEY) ?? true;
+    });
     if (!storage.has(USER_KEY)) return;
     let user: User;
     try {
@@ -55,9 +79,11 @@ class GlobalUserSession {
     }
     const vault = secureToken.vault;
     if (vault) user = user.copyWith({ qoToken: (await vault.read().catch(() => null)) ?? "" });
-    this.user = user;
-    this.goToCode = user.goToCode;
-    this.isLogin = true;
+    runInAction(() => {
+      this.user = user;
+      this.goToCode = user.goToCode;
+      this.isLogin = true;
+    });
   }
 
   /** Signs `user` in and stores it (not awaited); on devices the token goes to secure storage. */
@@ -75,6 +101,10 @@ class GlobalUserSession {
       void storage.setString(USER_KEY, user.toJsonStr());
     }
     if (previous && !sameAccount(previous, user)) this.accountChanged(user);
+  }
+
+  setGoToCode(goToCode: number): void {
+    this.goToCode = goToCode;
   }
 
   setIsAgreePrivacy(value: boolean): void {

@@ -86,19 +86,19 @@ export class PickerModel {
 
   constructor(config: PickerModelConfig) {
     this.config = config;
-    this.indexes = [...config.initialIndexes];
-    makeAutoObservable<PickerModel, "config" | "pending">(
-      this,
-      { config: false, pending: false },
-      { autoBind: true },
-    );
     // Later columns may depend on earlier ones (the cities of a province): clamp in order.
-    const start = [...this.indexes];
+    const start = [...config.initialIndexes];
     for (let column = 0; column < start.length; column += 1) {
       start[column] = clampIndex(start[column] ?? 0, this.columnAt(column, start).length);
     }
     this.indexes = start;
     this.report();
+    // Observable only once set up, so the start state is no write outside an action.
+    makeAutoObservable<PickerModel, "config" | "pending">(
+      this,
+      { config: false, pending: false },
+      { autoBind: true },
+    );
   }
 
   get columns(): PickerRow[][] {

@@ -1,23 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { User } from "../../models/login/user";
-import { installNavigator, type AppNavigator } from "../../router/navigator";
+import { installNavigator } from "../../router/navigator";
+import { installRecordingNavigator } from "../../router/recording_navigator";
 import { GlobalUser } from "../../utils/global_user";
 import { storage } from "../../utils/storage";
-import { leaveExpiredSession, startRouteForGotoCode } from "./start_screen";
-
-describe("startRouteForGotoCode", () => {
-  it.each([
-    [0, "/home"],
-    [2, "/home"],
-    [1, "/supplier_info"],
-    [3, "/supplier_info"],
-    [-1, "/error_screen"],
-    [5, "/home"],
-    [-2, "/home"],
-  ])("%i -> %s", (code, route) => {
-    expect(startRouteForGotoCode(code)).toBe(route);
-  });
-});
+import { leaveExpiredSession } from "./start_screen";
 
 describe("leaveExpiredSession", () => {
   afterEach(() => {
@@ -26,8 +13,7 @@ describe("leaveExpiredSession", () => {
   });
 
   it("signs out, removes only the stored user and replaces every page by sign-in", async () => {
-    const pushNamedAndRemoveUntil = vi.fn(async () => null);
-    installNavigator({ pushNamedAndRemoveUntil } as unknown as AppNavigator);
+    const navigation = installRecordingNavigator();
     await storage.open();
     await storage.setBool("isAgreePrivacy", true);
     await storage.setString("privacyVersion", "3");
@@ -39,6 +25,6 @@ describe("leaveExpiredSession", () => {
       "3",
     ]);
     expect(storage.getBool("isAgreePrivacy")).toBe(true);
-    expect(pushNamedAndRemoveUntil.mock.calls.map((call: unknown[]) => call[0])).toEqual(["/login"]);
+    expect(navigation).toEqual([["pushNamedAndRemoveUntil", "/login"]]);
   });
 });

@@ -1,40 +1,21 @@
-import { useState } from "react";
-import { PROXY_IP_KEY } from "../../utils/app_config";
+import { observer } from "mobx-react-lite";
+import { SAMPLE_PROXY, SetProxyProvider } from "../../providers/set_proxy/set_proxy";
 import { ColorTheme } from "../../utils/color_theme";
 import { blurActiveElement } from "../../utils/focus";
 import { rpx, rpxH } from "../../utils/screen";
-import { storage } from "../../utils/storage";
 import { TextThemeStyle } from "../../utils/text_theme_style";
-import { Toast } from "../../utils/toast";
 import { CustomAppbar } from "../../widgets/app_bar";
 import { FooterButton } from "../../widgets/buttons";
-import { isProxyAddress } from "./proxy_address";
-
-export const SAMPLE_PROXY = "192.168.1.10:8888";
-export const BAD_PROXY_TEXT = `请输入“主机:端口”格式的代理地址，例如：${SAMPLE_PROXY}`;
-
-/** Stores (or, for an empty text, removes) the debug proxy; answers the toast to show. */
-export function saveProxy(text: string): { saved: boolean; toast: string } {
-  const address = text.trim();
-  if (address === "") {
-    void storage.remove(PROXY_IP_KEY);
-    return { saved: true, toast: "清除代理成功，重启App生效" };
-  }
-  // Only host:port: anything else could turn the proxy setting into something other than a proxy.
-  if (!isProxyAddress(address)) return { saved: false, toast: BAD_PROXY_TEXT };
-  void storage.setString(PROXY_IP_KEY, address);
-  return { saved: true, toast: `设置成功${address},重启App生效` };
-}
+import { useProvider } from "../common/use_provider";
 
 /** The hidden tester page that stores the debug proxy, applied from the next start. */
-export function SetProxy() {
-  const [ip] = useState(() => storage.getString(PROXY_IP_KEY) ?? "");
-  const [text, setText] = useState(ip);
+export const SetProxy = observer(function SetProxy() {
+  const model = useProvider(() => new SetProxyProvider());
   const colors = ColorTheme.of();
 
   const handleConfirm = () => {
     blurActiveElement();
-    Toast.show(saveProxy(text).toast);
+    model.handleConfirm();
   };
 
   return (
@@ -51,8 +32,8 @@ export function SetProxy() {
           autoComplete="off"
           autoCapitalize="off"
           spellCheck={false}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          value={model.text}
+          onChange={(e) => model.setText(e.target.value)}
           placeholder={`请输入代理地址例如：${SAMPLE_PROXY}`}
           style={{
             width: "100%",
@@ -71,4 +52,4 @@ export function SetProxy() {
       <FooterButton text="确定" onPressed={handleConfirm} />
     </div>
   );
-}
+});

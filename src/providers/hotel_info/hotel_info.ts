@@ -38,25 +38,26 @@ export class HotelInfoProvider {
   private readonly supplierCreate = this.hotelAuditManager.isSupplierCreate;
 
   constructor(private readonly dialogs: WizardDialogs) {
+    const saved = this.hotelAuditManager.auditHotelStaticDto.step;
+    if (saved && validatedStepNames.includes(saved)) {
+      // Every view up to the saved one counts as passed; a step may withdraw that by its own event.
+      for (const [index, step] of WIZARD_STEPS.entries()) {
+        if (!this.passedSteps.includes(step.name)) this.passedSteps.push(step.name);
+        if (step.name === saved) {
+          this.currentIndex = index;
+          break;
+        }
+      }
+    } else {
+      debugLog("HotelInfoProvider init");
+    }
+    // Observable once the start state is set, so setting it is no write outside an action.
     makeAutoObservable<HotelInfoProvider, "dialogs" | "supplierCreate">(this, {
       hotelAuditManager: false,
       dialogs: false,
       supplierCreate: false,
     });
     this.hotelAuditManager.eventListener(LISTENER_KEY, (event) => this.onStepEvent(event));
-    const saved = this.hotelAuditManager.auditHotelStaticDto.step;
-    if (!saved || !validatedStepNames.includes(saved)) {
-      debugLog("HotelInfoProvider init");
-      return;
-    }
-    // Every view up to the saved one counts as passed; a step may withdraw that by its own event.
-    for (const [index, step] of WIZARD_STEPS.entries()) {
-      if (!this.passedSteps.includes(step.name)) this.passedSteps.push(step.name);
-      if (step.name === saved) {
-        this.currentIndex = index;
-        break;
-      }
-    }
   }
 
   /** Started from the start-publishing page (no house list below); fixed for the page's life. */

@@ -1,58 +1,28 @@
-import { useState } from "react";
-import { useRouteAware } from "../../router/route_aware";
-import { AppConfig, NETWORK_URL_KEY, PROXY_IP_KEY } from "../../utils/app_config";
+import { observer } from "mobx-react-lite";
+import { AppConfig } from "../../utils/app_config";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH } from "../../utils/screen";
-import { storage } from "../../utils/storage";
 import { TextThemeStyle } from "../../utils/text_theme_style";
-import { Toast } from "../../utils/toast";
+import {
+  CLEAN_KEY,
+  handleLocalIpValue,
+  handleNetworkSwitch,
+  NETWORK_OPTIONS,
+} from "../../utils/network_switch";
 import { withOpacity } from "../common/color_alpha";
-
-export interface NetworkData {
-  name: string;
-  key: string;
-}
-
-export const CLEAN_KEY = "clean";
-
-export const NETWORK_OPTIONS: readonly NetworkData[] = [
-  { name: "测试环境", key: "test" },
-  { name: "灰度环境", key: "huidu" },
-  { name: "正式环境", key: "online" },
-  { name: "清除网络环境", key: CLEAN_KEY },
-];
-
-/** Whether a debug proxy is stored: only then may testers switch environments. */
-export function handleLocalIpValue(): boolean {
-  return (storage.getString(PROXY_IP_KEY) ?? "") !== "";
-}
-
-/** Makes `option` the environment of the next request ("clean" forgets the choice). */
-export function handleNetworkSwitch(option: NetworkData): void {
-  if (option.key === CLEAN_KEY) {
-    AppConfig.networkType = "";
-    void storage.remove(NETWORK_URL_KEY);
-    return;
-  }
-  Toast.show(`已切换到${option.name}`);
-  AppConfig.networkType = option.key;
-}
 
 /**
  * The environment row over the top of the sign-in pages, shown only while a proxy is stored.
- * The store is read synchronously, so the row never flashes up when no proxy is set.
+ * It follows `AppConfig`, so a proxy saved or an environment chosen on another page shows at
+ * once; the store is read synchronously, so the row never flashes up when no proxy is set.
  */
-export function NetworkSwitch({ testId = "network_switch" }: { testId?: string }) {
-  const [currentKey, setCurrentKey] = useState(() => AppConfig.networkType);
-  const [hasProxy, setHasProxy] = useState(handleLocalIpValue);
-  // Coming back from a page above (the proxy page, the password page) reads both again.
-  useRouteAware({
-    didPopNext: () => {
-      setCurrentKey(AppConfig.networkType);
-      setHasProxy(handleLocalIpValue());
-    },
-  });
-  if (!hasProxy) return null;
+export const NetworkSwitch = observer(function NetworkSwitch({
+  testId = "network_switch",
+}: {
+  testId?: string;
+}) {
+  const currentKey = AppConfig.networkType;
+  if (!handleLocalIpValue()) return null;
   const orange = ColorTheme.of().colorFF933E;
   return (
     <div
@@ -75,10 +45,7 @@ export function NetworkSwitch({ testId = "network_switch" }: { testId?: string }
             type="button"
             data-testid={`${testId}.${option.key}`}
             data-current={option.key === currentKey}
-            onClick={() => {
-              handleNetworkSwitch(option);
-              setCurrentKey(AppConfig.networkType);
-            }}
+            onClick={() => handleNetworkSwitch(option)}
             style={{
               border: "none",
               background: "transparent",
@@ -94,4 +61,4 @@ export function NetworkSwitch({ testId = "network_switch" }: { testId?: string }
       })}
     </div>
   );
-}
+});

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfig, NETWORK_URL_KEY, PROXY_IP_KEY } from "../../utils/app_config";
-import { settings } from "../../utils/settings";
-import { storage } from "../../utils/storage";
-import { toastView } from "../../utils/toast";
+import { AppConfig, NETWORK_URL_KEY, PROXY_IP_KEY } from "./app_config";
+import { settings } from "./settings";
+import { storage } from "./storage";
+import { toastView } from "./toast";
 import { handleLocalIpValue, handleNetworkSwitch, NETWORK_OPTIONS } from "./network_switch";
 
 afterEach(() => {
