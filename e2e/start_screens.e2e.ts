@@ -75,6 +75,8 @@ test.describe("guide", () => {
     await new PrivacyScreenObject(page).agree.click();
     const guide = new GuidePageObject(page);
     await expect(guide.title).toHaveText("自助认证");
+    // The clock only moves the animation once its data has come.
+    await guide.waitUntilRunning(0);
     return guide;
   }
 

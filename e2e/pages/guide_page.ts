@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { waitForPageTransitions } from "./page_transition";
 
 export class GuidePageObject {
@@ -22,6 +22,13 @@ export class GuidePageObject {
     const values: number[] = [];
     for (let i = 0; i < 4; i++) values.push(Number(await this.progress(i).getAttribute("aria-valuenow")));
     return values;
+  }
+
+  /** Waits until the shown page's animation has loaded and its bar has started to fill. */
+  async waitUntilRunning(index: number): Promise<void> {
+    await expect
+      .poll(async () => Number(await this.progress(index).getAttribute("aria-valuenow")))
+      .toBeGreaterThan(0);
   }
 
   /** Swipes the guide area by one page, leftwards (next) or rightwards (previous). */
