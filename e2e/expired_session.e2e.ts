@@ -1,13 +1,10 @@
 import type { Page, Response } from "@playwright/test";
-import { toUserJson } from "../sandbox/db";
-import { seedDb } from "../sandbox/seed";
-import { expect, prepareApp, test } from "./fixtures";
+import { expect, LANDLORD, openApp, test } from "./fixtures";
 import { AccountLoginPageObject } from "./pages/account_login_page";
 import { EntrancePageObject } from "./pages/entrance_page";
 import { LoginPageObject } from "./pages/login_page";
 import { ShellPageObject } from "./pages/shell_pages";
 
-const [landlord] = seedDb().accounts;
 const LOGIN = "/mobileClientApi/login/login";
 const UPDATE = "/mobileClientApi/appVersion/checkSprigForUpdate";
 const BADGE = "/mobileClientApi/message/popCount";
@@ -15,16 +12,11 @@ const EXPIRED = "登录过期，请重新登录";
 
 /** Starts signed in with `qoToken` stored; the shell's start-up calls go out at once. */
 async function startSignedIn(page: Page, qoToken: string) {
-  await prepareApp(page, {
+  await openApp(page, {
     platform: "android",
-    storage: {
-      isAgreePrivacy: true,
-      isFirstLaunch: false,
-      privacyVersion: "1.0.0",
-      user: JSON.stringify({ ...toUserJson(landlord), qoToken }),
-    },
+    user: { ...LANDLORD, qoToken },
+    storage: { privacyVersion: "1.0.0" },
   });
-  await page.goto("/");
 }
 
 /** The reply to the update check that was sent with `qoToken`. */
@@ -45,8 +37,7 @@ async function receiveLateReply(page: Page, reply: Promise<Response>): Promise<v
 }
 
 async function openAccountLogin(page: Page) {
-  await prepareApp(page, { platform: "android", storage: { isAgreePrivacy: true, isFirstLaunch: false } });
-  await page.goto("/");
+  await openApp(page, { platform: "android" });
   await new LoginPageObject(page).accountLogin.click();
   const account = new AccountLoginPageObject(page);
   await expect(account.root).toBeVisible();
@@ -87,8 +78,8 @@ test("once signed out, a later 403 of that session leaves the sign-in page and i
 }) => {
   await sandbox.scenario({ path: BADGE, retcode: 403 });
   await sandbox.scenario({ path: UPDATE, retcode: 403, delayMs: 5000, times: 1 });
-  const lateReply = updateReplyOf(page, landlord.qoToken);
-  await startSignedIn(page, landlord.qoToken);
+  const lateReply = updateReplyOf(page, LANDLORD.qoToken);
+  await startSignedIn(page, LANDLORD.qoToken);
   const login = new LoginPageObject(page);
   await expect(login.root).toBeVisible();
   await expect(new ShellPageObject(page).toast).toHaveText(EXPIRED);

@@ -130,16 +130,21 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
-/** Waits until the finite animations and transitions running now (page moves, toasts, sheets) end. */
+/**
+ * Waits until no finite animation runs (page moves, toasts, sheets): before a screenshot, or a
+ * gesture that needs the page at rest. Pages are drawn before they move in, so content shows early.
+ */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let pass = 0; pass < 2; pass++) {
-      const running = document
-        .getAnimations()
-        .filter((a) => a.playState !== "finished" && a.effect?.getTiming().iterations !== Infinity);
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
 }
 
 const answered = new WeakMap<BrowserContext, string[]>();

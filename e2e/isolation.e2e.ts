@@ -1,14 +1,12 @@
 import type { APIRequestContext } from "@playwright/test";
 import type { Sandbox } from "../sandbox/server";
-import { seedDb } from "../sandbox/seed";
-import { expect, test } from "./fixtures";
+import { expect, LANDLORD, test } from "./fixtures";
 
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
-const [landlord] = seedDb().accounts;
 
 const signState = async (request: APIRequestContext, server: Sandbox) => {
   const res = await request.get(`${server.urls.online}${SIGN}`, {
-    headers: { qotoken: landlord.qoToken },
+    headers: { qotoken: LANDLORD.qoToken },
   });
   return ((await res.json()) as { body: { status: number } }).body.status;
 };

@@ -1,20 +1,16 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
-import { expect, prepareApp, test } from "./fixtures";
+import { animationsDone, expect, LANDLORD, openApp, prepareApp, test } from "./fixtures";
 import { CodeInputPageObject } from "./pages/code_input_page";
 import { GuidePageObject } from "./pages/guide_page";
 import { LoginPageObject } from "./pages/login_page";
-import { waitForPageTransitions } from "./pages/page_transition";
 import { PrivacyScreenObject } from "./pages/privacy_screen";
 import { SliderDialogObject } from "./pages/slider_dialog";
-
-const LANDLORD = "13800000001";
-const signedOut = { isAgreePrivacy: true, isFirstLaunch: false };
 
 const fontSize = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).fontSize);
 
 async function toCodePage(page: Page, login: LoginPageObject): Promise<CodeInputPageObject> {
-  await login.phone.fill(LANDLORD);
+  await login.phone.fill(LANDLORD.mobile);
   await login.agreement.click();
   await login.getCode.click();
   await new SliderDialogObject(page).pass();
@@ -24,8 +20,7 @@ async function toCodePage(page: Page, login: LoginPageObject): Promise<CodeInput
 }
 
 test("a keyboard that shortens the window changes no text size", async ({ page }) => {
-  await prepareApp(page, { platform: "android", storage: signedOut });
-  await page.goto("/");
+  await openApp(page, { platform: "android" });
   const login = new LoginPageObject(page);
   await expect(login.root).toBeVisible();
   const before = await fontSize(page, "login.title");
@@ -133,7 +128,7 @@ for (const platform of ["android", "ios"] as const) {
     await new PrivacyScreenObject(page).agree.click();
     const guide = new GuidePageObject(page);
     await expect(guide.title).toHaveText("自助认证");
-    await waitForPageTransitions(page);
+    await animationsDone(page);
     // Slowed down so that a screenshot falls inside the transition.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Animation.enable");
@@ -151,8 +146,7 @@ for (const platform of ["android", "ios"] as const) {
 test("ios: a page slides in and out in 300 ms, the page below neither dimmed nor shadowed", async ({
   page,
 }) => {
-  await prepareApp(page, { platform: "ios", storage: signedOut });
-  await page.goto("/");
+  await openApp(page, { platform: "ios" });
   const login = new LoginPageObject(page);
   await expect(login.root).toBeVisible();
   await watchFirstFrame(page, "/accountLogin", "account_login.title");
@@ -162,7 +156,7 @@ test("ios: a page slides in and out in 300 ms, the page below neither dimmed nor
   expect(new Set(open.durations)).toEqual(new Set([300]));
   expect(open.animatesOpacity).toBe(false);
   await expect(page.getByTestId("account_login.page")).toBeVisible();
-  await waitForPageTransitions(page);
+  await animationsDone(page);
 
   // Signed out, the sign-in page is the root view's first screen.
   await watchFirstFrame(page, "/", "login.title");

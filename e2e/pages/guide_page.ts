@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { waitForPageTransitions } from "./page_transition";
+import { animationsDone } from "../fixtures";
 
 export class GuidePageObject {
   readonly root: Locator;
@@ -33,7 +33,7 @@ export class GuidePageObject {
 
   /** Swipes the guide area by one page, leftwards (next) or rightwards (previous). */
   async swipe(direction: "next" | "previous"): Promise<void> {
-    await waitForPageTransitions(this.page);
+    await animationsDone(this.page);
     const box = await this.page.getByTestId("guide.animation.0").boundingBox();
     if (!box) throw new Error("guide area not shown");
     const y = box.y + box.height / 2;
