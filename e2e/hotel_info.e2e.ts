@@ -139,9 +139,12 @@ test("a refused submit keeps the landlord in the wizard with the server's text o
   ]) {
     await sandbox.scenario({ path: PUBLISH, retcode: 1, retdesc, times: 1 });
     await wizard.next.click();
-    await new DialogObject(page, "提示").confirm.click();
+    const confirm = new DialogObject(page, "提示");
+    await confirm.confirm.click();
     await expect(toast(page)).toHaveText(text);
     await expect(wizard.root).toBeVisible();
+    // Gone before the next round asks again, so that round answers its own dialog.
+    await expect(confirm.root).toHaveCount(0);
   }
   await expect(wizard.pages).toHaveAttribute("data-index", "10");
 });
