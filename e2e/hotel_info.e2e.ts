@@ -1,7 +1,8 @@
 import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
-import { HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
+import { HotelInfoOperatePage, HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
+import { ShellPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
 import type { Page } from "@playwright/test";
 
@@ -240,4 +241,20 @@ test("look: start publishing, the wizard and its help dialog on both phones", as
     await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath(`${platform}-help.png`) });
   }
+});
+
+test("look: a section alone on the edit page, disabled until its step passes", async ({ page }, testInfo) => {
+  await openApp(page, { platform: "ios", user: LANDLORD });
+  const shell = new ShellPageObject(page);
+  await shell.tapNotification("qo://push?url=review&publishId=p1");
+  await shell.dialog.confirm.click();
+  await page.getByTestId("house_detail.edit_location").click();
+  const edit = new HotelInfoOperatePage(page);
+  await expect(edit.save).toBeDisabled();
+  await edit.step("Location", "nanjing").click();
+  await expect(edit.save).toBeEnabled();
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("ios-edit-page.png") });
+  await edit.save.click();
+  await expect(edit.root).toHaveCount(0);
 });
