@@ -5,7 +5,8 @@ import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_
 import { EventType } from "../../models/hotel_info/event_type";
 import { FileList } from "../../models/hotel_info/file_list";
 import { User } from "../../models/login/user";
-import { installNavigator, type AppNavigator } from "../../router/navigator";
+import { installNavigator } from "../../router/navigator";
+import { installRecordingNavigator, type NavigationCall } from "../../router/recording_navigator";
 import { GlobalUser } from "../../utils/global_user";
 import { storage } from "../../utils/storage";
 import { Toast, toastView } from "../../utils/toast";
@@ -37,23 +38,14 @@ const fileTypes = (files: ReadonlyArray<{ type: unknown }> | null | undefined) =
 const files = (...types: number[]) =>
   types.map((type, i) => new FileList({ pictureId: `p${i}`, type, url: `u${i}` }));
 
-let navigator: { calls: string[] } & AppNavigator;
+let navigations: NavigationCall[] = [];
+/** The navigations asked for, as "method name". */
+const said = () => navigations.map(([method, name]) => `${method} ${name}`.trim());
 
 beforeEach(() => {
   HotelAuditManager.dispose();
   RecordHouseManager.dispose();
-  const log: string[] = [];
-  navigator = {
-    calls: log,
-    pushNamed: async (name) => (log.push(`push ${name}`), null),
-    pop: () => log.push("pop"),
-    pushReplacementNamed: async () => null,
-    pushNamedAndRemoveUntil: async (name) => (log.push(`pushAndRemove ${name}`), null),
-    popUntil: (name) => log.push(`popUntil ${name}`),
-    canPop: () => true,
-    currentRouteName: () => null,
-  };
-  installNavigator(navigator);
+  navigations = installRecordingNavigator();
   signIn();
 });
 
@@ -283,7 +275,7 @@ describe("submitting", () => {
       2,
     ]);
     expect(show.mock.calls.at(-1)?.[0]).toBe(SUBMIT_FAILED_TEXT);
-    expect(navigator.calls).toEqual([]);
+    expect(said()).toEqual([]);
   });
 
   it("shows the server's text when it gives one", async () => {
@@ -332,8 +324,8 @@ describe("submitting", () => {
     manager.auditHotelStaticDto = AuditHotelStaticDto.fromJson(makeListingJson({ shotelId: null }));
     await storage.setJson(LOCAL_DEFAULT_KEY, {});
     expect(await manager.handleSubmit(true)).toBe(true);
-    expect([navigator.calls, storage.has(LOCAL_DEFAULT_KEY), manager.auditHotelStaticDto.shotelId]).toEqual([
-      ["pushAndRemove /house_list"],
+    expect([said(), storage.has(LOCAL_DEFAULT_KEY), manager.auditHotelStaticDto.shotelId]).toEqual([
+      ["pushNamedAndRemoveUntil /house_list"],
       false,
       "s-9003",
     ]);
@@ -344,11 +336,11 @@ describe("submitting", () => {
     await manager.readLocalDataToPMS("s-9002");
     manager.auditHotelStaticDto.fileList = files(8001, 4);
     expect(await manager.handleSubmit(true)).toBe(true);
-    expect([
-      navigator.calls,
-      RecordHouseManager.of().needRefresh,
-      storage.has("PMS-shotel-id-s-9002"),
-    ]).toEqual([["popUntil /house_list"], true, false]);
+    expect([said(), RecordHouseManager.of().needRefresh, storage.has("PMS-shotel-id-s-9002")]).toEqual([
+      ["popUntil /house_list"],
+      true,
+      false,
+    ]);
   });
 
   it("a success whose reply cannot be read is still a success that keeps the current document", async () => {
@@ -356,6 +348,6 @@ describe("submitting", () => {
     const manager = HotelAuditManager.of();
     const doc = manager.auditHotelStaticDto;
     expect(await manager.handleSubmit(true)).toBe(true);
-    expect([manager.auditHotelStaticDto, navigator.calls]).toEqual([doc, ["popUntil /house_list"]]);
+    expect([manager.auditHotelStaticDto, said()]).toEqual([doc, ["popUntil /house_list"]]);
   });
 });

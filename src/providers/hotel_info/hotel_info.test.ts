@@ -4,7 +4,8 @@ import { withSandbox } from "../../../sandbox/testing";
 import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
 import { EventType } from "../../models/hotel_info/event_type";
 import { User } from "../../models/login/user";
-import { installNavigator, type AppNavigator } from "../../router/navigator";
+import { installNavigator } from "../../router/navigator";
+import { installRecordingNavigator, type NavigationCall } from "../../router/recording_navigator";
 import { GlobalUser } from "../../utils/global_user";
 import { storage } from "../../utils/storage";
 import { HotelAuditManager, LOCAL_DEFAULT_KEY } from "./hotel_audit_manager";
@@ -15,6 +16,9 @@ const sb = withSandbox();
 const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
 
 let log: string[];
+let calls: NavigationCall[] = [];
+/** The navigations asked for, as "method name". */
+const said = () => calls.map(([method, name]) => `${method} ${name}`.trim());
 let answers: { submit: unknown; exit: unknown };
 const dialogs: WizardDialogs = {
   confirmSubmit: async () => (log.push("ask submit"), answers.submit),
@@ -44,16 +48,7 @@ beforeEach(() => {
   RecordHouseManager.dispose();
   log = [];
   answers = { submit: "confirm", exit: "confirm" };
-  const navigator: AppNavigator = {
-    pushNamed: async () => null,
-    pop: () => log.push("pop"),
-    pushReplacementNamed: async () => null,
-    pushNamedAndRemoveUntil: async (name) => (log.push(`pushAndRemove ${name}`), null),
-    popUntil: (name) => log.push(`popUntil ${name}`),
-    canPop: () => true,
-    currentRouteName: () => null,
-  };
-  installNavigator(navigator);
+  calls = installRecordingNavigator();
   signIn();
   vi.useFakeTimers({ toFake: ["setTimeout"] });
 });
@@ -99,7 +94,7 @@ describe("where the wizard opens", () => {
     expect([provider.currentIndex, check.mock.calls.length]).toEqual([8, 0]);
     const first = wizard().provider;
     first.handlePrevious();
-    expect(log).toEqual(["pop"]);
+    expect(said()).toEqual(["pop"]);
   });
 });
 
@@ -171,7 +166,7 @@ describe("submitting and leaving", () => {
     answers.submit = "confirm";
     await provider.handleStaticInfoSubmit();
     expect(sb.requests().filter((r) => r.path === PUBLISH)).toHaveLength(1);
-    expect(log).toEqual(["ask submit", "ask submit", "popUntil /house_list"]);
+    expect([log, said()]).toEqual([["ask submit", "ask submit"], ["popUntil /house_list"]]);
   });
 
   it("a cancelled save-and-exit still records the view reached, and saves nothing", async () => {
@@ -194,14 +189,18 @@ describe("submitting and leaving", () => {
       false,
       "HotelType",
     ]);
-    expect([log.at(-1), RecordHouseManager.of().needRefresh]).toEqual(["popUntil /house_list", true]);
+    expect([said().at(-1), RecordHouseManager.of().needRefresh]).toEqual(["popUntil /house_list", true]);
   });
 
   it("on an introduction view saves nothing and stays", async () => {
     vi.useRealTimers();
     const { provider } = wizard({ step: null });
     await provider.saveAndExit();
-    expect([sb.requests().filter((r) => r.path === PUBLISH).length, log]).toEqual([0, ["ask exit"]]);
+    expect([sb.requests().filter((r) => r.path === PUBLISH).length, log, said()]).toEqual([
+      0,
+      ["ask exit"],
+      [],
+    ]);
   });
 
   it("the property-management landlord's draft goes to the device, where the next start finds it", async () => {
@@ -209,7 +208,10 @@ describe("submitting and leaving", () => {
     signIn(1);
     const { provider } = wizard({ step: "HotelType", hotelName: "本地的房源" }, { supplierCreate: true });
     await provider.saveAndExit();
-    expect([storage.has(LOCAL_DEFAULT_KEY), log.at(-1)]).toEqual([true, "pushAndRemove /house_list"]);
+    expect([storage.has(LOCAL_DEFAULT_KEY), said().at(-1)]).toEqual([
+      true,
+      "pushNamedAndRemoveUntil /house_list",
+    ]);
     HotelAuditManager.dispose();
     await HotelAuditManager.of().queryFillingInfo(true);
     expect(new HotelInfoProvider(dialogs).currentStep.name).toBe("HotelType");
