@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toastView } from "../../utils/toast";
 import { TextEditingController } from "../common/text_editing_controller";
+import { contactCustomer } from "./common_pop";
 import { LabelFormInput, LabelSelect } from "./label_select";
 
 const alertAnswer = vi.hoisted(() => ({ value: null as unknown, saved: true }));
@@ -75,7 +76,6 @@ describe("contactCustomer", () => {
   ])("$what: its toast is '$toast'", async ({ answer, saved, toast }) => {
     alertAnswer.value = answer;
     alertAnswer.saved = saved;
-    const { contactCustomer } = await import("./common_pop");
     await contactCustomer();
     expect(toastView.message).toBe(toast);
   });
