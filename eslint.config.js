@@ -35,20 +35,14 @@ const LAYERS = [
     below: ["pages", "providers", "apis"],
     message: "widgets/ (the kit) import no pages, providers or apis.",
   },
-  {
-    dir: "pages",
-    below: ["apis"],
-    message: "pages/ reach the server through providers.",
-    // The error screen's retry is moving into a provider; until then it calls its endpoint itself.
-    pending: ["src/pages/landing_page/error_screen.tsx"],
-  },
+  { dir: "pages", below: ["apis"], message: "pages/ reach the server through providers." },
   { dir: "router", below: [] },
   { dir: "dev_gallery", below: [] },
 ];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 const noAxios = { name: "axios", message: "Only src/apis/ may use axios." };
 
-function layer({ dir, below, message, axios = false, utilsOnly, pending = [] }) {
+function layer({ dir, below, message, axios = false, utilsOnly }) {
   const paths = axios ? [] : [noAxios];
   const patterns = [];
   if (below.length > 0) patterns.push({ group: below.flatMap((d) => [`**/${d}/*`, `**/${d}`]), message });
@@ -62,10 +56,7 @@ function layer({ dir, below, message, axios = false, utilsOnly, pending = [] }) 
     rules["no-restricted-syntax"] = ["error", { selector, message }];
   }
   return [
-    { files: [`src/${dir}/**`], ignores: [...TESTS, ...pending], rules },
-    ...(pending.length > 0
-      ? [{ files: pending, rules: { "no-restricted-imports": ["error", { paths }] } }]
-      : []),
+    { files: [`src/${dir}/**`], ignores: TESTS, rules },
     { files: TESTS.map((t) => `src/${dir}/${t}`), rules: { "no-restricted-imports": ["error", { paths }] } },
   ];
 }
