@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { toastView } from "../utils/toast";
-import { CommonDialogBox } from "../widgets/common_dialog_box";
+import { CommonDialogBox, confirmDialog, type DialogResult } from "../widgets/common_dialog_box";
+import { overlayView } from "./overlay_context";
 import { OverlayHost } from "./overlay_host";
 import { NavigatorCore } from "./navigator_core";
 import { overlayStore } from "./overlay_store";
@@ -16,6 +17,18 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const flush = () => act(async () => {});
+
+/** Never called: a dialog's promise is typed by what its view says it closes with. */
+async function typeChecks(): Promise<void> {
+  const answer: DialogResult | null = await alert(confirmDialog({ title: "t", text: "x" }));
+  // @ts-expect-error a confirm dialog never closes with a number
+  const wrong: number | null = await alert(confirmDialog({ title: "t", text: "x" }));
+  const picked: { index: number } | null = await bottomPopRouter(overlayView<{ index: number }>(<div />));
+  // A view that says nothing completes with an unknown value, for the caller to check.
+  const plain: unknown = await alert(<div />);
+  void [answer, wrong, picked, plain];
+}
+void typeChecks;
 
 describe("the overlay host", () => {
   it("closes a small dialog with null on a tap around it, not on a tap inside it", async () => {

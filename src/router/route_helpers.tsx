@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { appNavigator, type PageRoute } from "./navigator";
+import type { OverlayView } from "./overlay_context";
 import { overlayStore } from "./overlay_store";
 import type { RouteName } from "./route_names";
 
@@ -10,14 +11,15 @@ export interface AlertOptions {
 
 /**
  * Shows `view` as a modal dialog above every page (black barrier at 50 %, fade and scale in
- * 200 ms). Completes with what the view closes with through `useOverlayClose()`, or null
- * when the back action or a tap on the dim area around it closes it.
+ * 200 ms). Completes with what the view closes with through `useOverlayClose()` (typed by
+ * the view, see `OverlayView`), or null when the back action or a tap on the dim area around
+ * it closes it.
  */
-export function alert<T = unknown>(
-  view: ReactNode,
+export function alert<R = unknown>(
+  view: OverlayView<R>,
   { dismissOnBack = true }: AlertOptions = {},
-): Promise<T | null> {
-  return overlayStore.show("dialog", view, dismissOnBack) as Promise<T | null>;
+): Promise<R | null> {
+  return overlayStore.show("dialog", view, dismissOnBack) as Promise<R | null>;
 }
 
 /** A page route that shows `page` at half opacity at once and fades it to full in 400 ms; push it with `appNavigator.pushPage`. */
@@ -26,16 +28,16 @@ export function fadeInRoute(page: ReactNode, name?: RouteName): PageRoute {
 }
 
 /** Slides `view` up from below the screen (300 ms, no barrier); completes with what the view closes with. */
-export function bottomPopRouter<T = unknown>(view: ReactNode): Promise<T | null> {
-  return overlayStore.show("sheet", view) as Promise<T | null>;
+export function bottomPopRouter<R = unknown>(view: OverlayView<R>): Promise<R | null> {
+  return overlayStore.show("sheet", view) as Promise<R | null>;
 }
 
 /**
  * Shows an input line pinned above the keyboard. A tap above it closes it with null, and it
  * closes by itself once the keyboard goes away.
  */
-export function inputOnKeyboard<T = unknown>(view: ReactNode): Promise<T | null> {
-  return overlayStore.show("input", view) as Promise<T | null>;
+export function inputOnKeyboard<R = unknown>(view: OverlayView<R>): Promise<R | null> {
+  return overlayStore.show("input", view) as Promise<R | null>;
 }
 
 /** The five step names of the merchant qualification; the others belong to the listing. */

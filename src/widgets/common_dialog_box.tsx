@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useOverlayClose } from "../router/overlay_context";
+import { overlayView, useOverlayClose, type OverlayView } from "../router/overlay_context";
 import { ColorTheme } from "../utils/color_theme";
 import { rpx, rpxH } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
@@ -30,7 +30,7 @@ export function BottomButton({
   onConfirm = noop,
   autoPop = true,
 }: BottomButtonProps) {
-  const close = useOverlayClose();
+  const close = useOverlayClose<DialogResult>();
   const colors = ColorTheme.of();
   const text = TextThemeStyle.of();
   const shape = { flex: 1, height: rpx(88), borderRadius: rpx(16) };
@@ -41,7 +41,7 @@ export function BottomButton({
           testId="dialog.cancel"
           minSize={44}
           onPress={() => {
-            close("cancel" satisfies DialogResult);
+            close("cancel");
             onCancel();
           }}
           style={{ ...shape, background: colors.colorF5F5F5 }}
@@ -53,7 +53,7 @@ export function BottomButton({
         testId="dialog.confirm"
         minSize={44}
         onPress={() => {
-          if (autoPop) close("confirm" satisfies DialogResult);
+          if (autoPop) close("confirm");
           onConfirm();
         }}
         style={{ ...shape, background: colors.colorFFA138 }}
@@ -81,14 +81,14 @@ export function CommonDialogBox({
   barrierDismissible = false,
   ...buttons
 }: CommonDialogBoxProps) {
-  const close = useOverlayClose();
+  const close = useOverlayClose<DialogResult>();
   const colors = ColorTheme.of();
   const styles = TextThemeStyle.of();
   return (
     <div
       data-testid="dialog.barrier"
       onClick={() => {
-        if (barrierDismissible) close("cancel" satisfies DialogResult);
+        if (barrierDismissible) close("cancel");
       }}
       style={centeredLayer}
     >
@@ -140,4 +140,9 @@ export function CommonDialogBox({
       </div>
     </div>
   );
+}
+
+/** The confirm dialog for `alert`: completes with "confirm" or "cancel" (null by back or outside). */
+export function confirmDialog(props: CommonDialogBoxProps): OverlayView<DialogResult> {
+  return overlayView<DialogResult>(<CommonDialogBox {...props} />);
 }

@@ -4,7 +4,14 @@ import {
   PANEL_DELAY_MS,
   installKitPermissionDialogs,
   runWithDelayedPanel,
+  type ShowDialog,
 } from "./permission_request_dialog";
+
+/** A stand-in for `alert` whose dialog closes with `value`, whatever the view declares. */
+const answering =
+  (value: unknown): ShowDialog =>
+  async <R>() =>
+    value as R | null;
 
 describe("the explanation panel", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -44,7 +51,7 @@ describe("the dialogs through the overlay host", () => {
     ["暂不设置", "cancel", false],
     ["back", null, false],
   ])("the settings dialog closed by %s counts as %s", async (_name, closedWith, confirmed) => {
-    installKitPermissionDialogs(async () => closedWith);
+    installKitPermissionDialogs(answering(closedWith));
     expect(await permissionDialogs().confirmSettings({ label: "相机", purpose: "" })).toBe(confirmed);
   });
 
@@ -53,7 +60,7 @@ describe("the dialogs through the overlay host", () => {
     ["back before the answer", null, PermissionStatus.denied],
     ["an unknown value", "yes", PermissionStatus.denied],
   ])("the panel closed with %s", async (_name, closedWith, status) => {
-    installKitPermissionDialogs(async () => closedWith);
+    installKitPermissionDialogs(answering(closedWith));
     const texts = { label: "相机", purpose: "" };
     expect(await permissionDialogs().requestWithPanel(texts, async () => PermissionStatus.granted)).toBe(
       status,

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "react";
 import { debugLog, errorLog } from "../utils/logger";
-import { useOverlayClose } from "../router/overlay_context";
+import { overlayView, useOverlayClose, type OverlayView } from "../router/overlay_context";
 import { PermissionStatus, installPermissionDialogs, type PermissionDialogs } from "../utils/permission";
 import { rpx, sp } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
 import { withOpacity } from "./common/color_alpha";
-import { CommonDialogBox } from "./common_dialog_box";
+import { CommonDialogBox, type DialogResult } from "./common_dialog_box";
 import { centeredLayer } from "./common/layer_style";
 
 export const PANEL_DELAY_MS = 300;
@@ -149,13 +149,15 @@ export function PermissionSettingsDialog({ label, purpose }: { label: string; pu
 }
 
 /** Shows a view as a modal dialog and completes with what it closed with (`alert`). */
-export type ShowDialog = (view: ReactNode) => Promise<unknown>;
+export type ShowDialog = <R>(view: OverlayView<R>) => Promise<R | null>;
 
 function kitDialogs(alert: ShowDialog): PermissionDialogs {
   return {
     async requestWithPanel(texts, ask) {
       const result = await alert(
-        <PermissionRequestDialog label={texts.label} purpose={texts.purpose} ask={ask} />,
+        overlayView<PermissionStatus>(
+          <PermissionRequestDialog label={texts.label} purpose={texts.purpose} ask={ask} />,
+        ),
       );
       // Closed by back before the system answered: nothing was given.
       return Object.values(PermissionStatus).includes(result as PermissionStatus)
@@ -163,11 +165,13 @@ function kitDialogs(alert: ShowDialog): PermissionDialogs {
         : PermissionStatus.denied;
     },
     async confirmSettings(texts) {
-      const result = await alert(<PermissionSettingsDialog label={texts.label} purpose={texts.purpose} />);
+      const result = await alert(
+        overlayView<DialogResult>(<PermissionSettingsDialog label={texts.label} purpose={texts.purpose} />),
+      );
       return result === "confirm";
     },
     async showUploadMessage(text) {
-      await alert(<UploadImageMessage text={text} />);
+      await alert(overlayView<void>(<UploadImageMessage text={text} />));
     },
   };
 }

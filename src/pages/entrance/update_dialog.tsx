@@ -4,7 +4,7 @@ import { ColorTheme } from "../../utils/color_theme";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { launchUpdateUrl } from "../../utils/show_update_dialog_util";
 import { withOpacity } from "../../widgets/common/color_alpha";
-import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { confirmDialog } from "../../widgets/common_dialog_box";
 
 /**
  * The update dialog; completes when it closes. A forced update has no cancel button, its
@@ -14,9 +14,9 @@ export async function showUpdateAppDialog(model: CheckSprigForUpdateModel): Prom
   const forced = model.isForced;
   const colors = ColorTheme.of();
   await alert(
-    <CommonDialogBox
-      title={model.boxTitle ?? ""}
-      content={
+    confirmDialog({
+      title: model.boxTitle ?? "",
+      content: (
         <div
           data-testid="update.text"
           style={{
@@ -27,11 +27,11 @@ export async function showUpdateAppDialog(model: CheckSprigForUpdateModel): Prom
         >
           {model.boxContent ?? ""}
         </div>
-      }
-      showCancel={!forced}
-      autoPop={!forced}
-      onConfirm={() => void launchUpdateUrl(model.platformUrl ?? "")}
-    />,
+      ),
+      showCancel: !forced,
+      autoPop: !forced,
+      onConfirm: () => void launchUpdateUrl(model.platformUrl ?? ""),
+    }),
     { dismissOnBack: !forced },
   );
 }

@@ -5,7 +5,7 @@ import { initErrorReport } from "../../utils/error_report";
 import { GlobalUser } from "../../utils/global_user";
 import { exitApp } from "../../plugins/app_exit";
 import { AgreementLinksText } from "../../widgets/agreement_links";
-import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { confirmDialog, type DialogResult } from "../../widgets/common_dialog_box";
 import { RouteNames } from "../../router/route_names";
 
 const SHOW_DELAY_MS = 300;
@@ -27,11 +27,11 @@ function onConsent(): void {
  * The consent dialog of a fresh install. The page under it is blank, so back never closes it:
  * only "同意" or "不同意并退出" does.
  */
-export function showPrivacyAlert(): Promise<unknown> {
+export function showPrivacyAlert(): Promise<DialogResult | null> {
   return alert(
-    <CommonDialogBox
-      title="服务协议及隐私政策"
-      content={
+    confirmDialog({
+      title: "服务协议及隐私政策",
+      content: (
         <AgreementLinksText
           testId="privacy"
           lead={LEAD}
@@ -42,12 +42,12 @@ export function showPrivacyAlert(): Promise<unknown> {
             </>
           }
         />
-      }
-      cancelText="不同意并退出"
-      confirmText="同意"
-      onCancel={() => void exitApp()}
-      onConfirm={onConsent}
-    />,
+      ),
+      cancelText: "不同意并退出",
+      confirmText: "同意",
+      onCancel: () => void exitApp(),
+      onConfirm: onConsent,
+    }),
     { dismissOnBack: false },
   );
 }

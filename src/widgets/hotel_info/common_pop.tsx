@@ -9,7 +9,7 @@ import { settings } from "../../utils/settings";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { Toast } from "../../utils/toast";
 import { withOpacity } from "../common/color_alpha";
-import { CommonDialogBox } from "../common_dialog_box";
+import { confirmDialog } from "../common_dialog_box";
 
 /** The customer-service dialog's content: a line and the QR picture. */
 export function ContactCustomer() {
@@ -47,14 +47,14 @@ export function ContactCustomer() {
 export async function contactCustomer(): Promise<void> {
   blurActiveElement();
   const result = await alert(
-    <CommonDialogBox
-      title="联系客服"
-      content={<ContactCustomer />}
-      showCancel={false}
-      cancelText="取消"
-      confirmText="保存图片"
-      barrierDismissible
-    />,
+    confirmDialog({
+      title: "联系客服",
+      content: <ContactCustomer />,
+      showCancel: false,
+      cancelText: "取消",
+      confirmText: "保存图片",
+      barrierDismissible: true,
+    }),
   );
   if (result !== "confirm") return;
   Toast.show((await saveImageFromUrl(settings.customerServiceQrUrl)) ? "图片已保存到相册" : "保存失败");

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { alert } from "../../router/route_helpers";
-import { useOverlayClose } from "../../router/overlay_context";
+import { overlayView, useOverlayClose } from "../../router/overlay_context";
 import { AppConfig } from "../../utils/app_config";
 import { ColorTheme } from "../../utils/color_theme";
 import { debugLog } from "../../utils/logger";
@@ -17,7 +17,7 @@ export interface SliderResult {
 
 /** The slider page in a box; closes with its answer, or with nothing. */
 function SliderDialog() {
-  const close = useOverlayClose();
+  const close = useOverlayClose<SliderResult>();
   // The address follows the environment in force when the dialog opens.
   const [url] = useState(() => `${AppConfig.networkBaseUrl}${SLIDER_PATH}`);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -32,7 +32,7 @@ function SliderDialog() {
       const message = parseSliderMessage(text);
       if (message === null) return;
       if (message.kind === "quit") close(null);
-      else close({ response: message.response, type: message.type } satisfies SliderResult);
+      else close({ response: message.response, type: message.type });
     };
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);
@@ -88,15 +88,10 @@ function SliderDialog() {
   );
 }
 
-function isSliderResult(value: unknown): value is SliderResult {
-  const v = value as Partial<SliderResult> | null;
-  return typeof v?.response === "string" && typeof v.type === "string";
-}
-
 /** Opens the slider check; `onResponse` runs only when the user passed it. */
 export async function showSliderValidation(
   onResponse: (response: string, type: string) => void,
 ): Promise<void> {
-  const result = await alert(<SliderDialog />);
-  if (isSliderResult(result)) onResponse(result.response, result.type);
+  const result = await alert(overlayView<SliderResult>(<SliderDialog />));
+  if (result) onResponse(result.response, result.type);
 }
