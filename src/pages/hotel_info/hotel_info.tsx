@@ -8,7 +8,7 @@ import { rpx, rpxH } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { FooterButton } from "../../widgets/buttons";
 import { withOpacity } from "../../widgets/common/color_alpha";
-import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { confirmDialog } from "../../widgets/common_dialog_box";
 import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
 import { AnimatedGradientBarWithText } from "../../widgets/hotel_info/progress_bar";
 import { useProvider } from "../common/use_provider";
@@ -30,22 +30,22 @@ const dialogText = (text: string) => (
 export const wizardDialogs: WizardDialogs = {
   confirmSubmit: () =>
     alert(
-      <CommonDialogBox
-        title="提示"
-        content={dialogText("是否确定提交审核?")}
-        cancelText="取消"
-        confirmText="确定"
-      />,
+      confirmDialog({
+        title: "提示",
+        content: dialogText("是否确定提交审核?"),
+        cancelText: "取消",
+        confirmText: "确定",
+      }),
     ),
   confirmExit: () =>
     alert(
-      <CommonDialogBox
-        title="确定要退出吗？"
-        content={dialogText("当前编辑进度可保存，方便您下次继续编辑")}
-        cancelText="取消"
-        confirmText="确定"
-        barrierDismissible
-      />,
+      confirmDialog({
+        title: "确定要退出吗？",
+        content: dialogText("当前编辑进度可保存，方便您下次继续编辑"),
+        cancelText: "取消",
+        confirmText: "确定",
+        barrierDismissible: true,
+      }),
     ),
 };
 

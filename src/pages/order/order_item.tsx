@@ -11,7 +11,7 @@ import { rpx, sp } from "../../utils/screen";
 import { QoButton } from "../../widgets/buttons";
 import { assetUrl } from "../../widgets/common/asset_url";
 import { withOpacity } from "../../widgets/common/color_alpha";
-import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { confirmDialog } from "../../widgets/common_dialog_box";
 import { RefuseModal } from "../../widgets/order/refuse_modal";
 import { appModels, useOrderCenterProvider } from "../app/app_models";
 
@@ -30,15 +30,15 @@ const reloadTab = (tabType: number) => {
 
 async function confirmAction(text: string): Promise<boolean> {
   const answer = await alert(
-    <CommonDialogBox
-      title="订单操作"
-      text={text}
-      showCancel
-      cancelText="取消"
-      confirmText="确认"
-      barrierDismissible={false}
-      autoPop
-    />,
+    confirmDialog({
+      title: "订单操作",
+      text: text,
+      showCancel: true,
+      cancelText: "取消",
+      confirmText: "确认",
+      barrierDismissible: false,
+      autoPop: true,
+    }),
   );
   return answer === "confirm";
 }

@@ -4,7 +4,7 @@ import { alert } from "../../router/route_helpers";
 import { RouteNames } from "../../router/route_names";
 import { GlobalUser } from "../../utils/global_user";
 import { debugLog } from "../../utils/logger";
-import { CommonDialogBox } from "../../widgets/common_dialog_box";
+import { confirmDialog } from "../../widgets/common_dialog_box";
 import { readNotificationUrl } from "./first_screen";
 
 /** The app-wide models, loaded on first need so the first screen does not wait for the server client. */
@@ -21,15 +21,15 @@ export async function jumpPage(url: string): Promise<void> {
   const target = readNotificationUrl(url);
   if (!target) return;
   const result = await alert(
-    <CommonDialogBox
-      title="消息提醒"
-      text={`您有新的${target.kind === "order" ? "订单" : "审核"}消息待处理，是否查看`}
-      showCancel
-      cancelText="取消"
-      confirmText="查看"
-      barrierDismissible={false}
-      autoPop
-    />,
+    confirmDialog({
+      title: "消息提醒",
+      text: `您有新的${target.kind === "order" ? "订单" : "审核"}消息待处理，是否查看`,
+      showCancel: true,
+      cancelText: "取消",
+      confirmText: "查看",
+      barrierDismissible: false,
+      autoPop: true,
+    }),
   );
   // Only an explicit "查看" opens the page; back or any other result does nothing.
   if (result !== "confirm") return;
