@@ -9,6 +9,7 @@ import type { Page } from "@playwright/test";
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
 const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
 const FILLING = "/mobileClientApi/hotelStatic/inFillingStaticInfo";
+const ANALYSIS = "/mobileClientApi/hotelStatic/addressAnalysis";
 const toast = (page: Page) => page.getByTestId("toast");
 
 /** From the qualification's "创建房源" to the wizard, with the consent ticked. */
@@ -178,6 +179,40 @@ test("a listing whose point lies in Jiangsu is checked for its licence even when
   expect(sent.auditHotelStaticDTO.province).toBe("江苏省");
   expect(sent.auditHotelStaticDTO.fileList.map((f) => f.type)).not.toContain(5);
   expect(sent.auditHotelStaticDTO.fileList.map((f) => f.type)).toContain(4);
+});
+
+test("a submit waits for the analysis of the listing's point, so the licence rule cannot be skipped", async ({
+  page,
+  sandbox,
+}) => {
+  // An incomplete house whose draft on the phone still names another province than its point's.
+  const draft = makeListingJson({
+    shotelId: "s-9002",
+    step: "HotelDescription",
+    province: "浙江省",
+    fileList: [],
+  });
+  await openApp(page, {
+    platform: "android",
+    user: { ...QUALIFYING, partnerChannelType: 1 },
+    storage: { "PMS-shotel-id-s-9002": { ...draft, latitude: 32.04581, longitude: 118.83917 } },
+  });
+  await page.getByTestId("supplier_info.create_listing").click();
+  const start = new LocationSelectionPage(page);
+  await start.agree.click();
+  await start.start.click();
+  const wizard = new HotelInfoPage(page);
+  await next(wizard, 1);
+  await wizard.saveAndExit.click();
+  await new DialogObject(page, "确定要退出吗？").confirm.click();
+  await sandbox.scenario({ path: ANALYSIS, delayMs: 1500, times: 1 });
+  await page.getByTestId("house_list.incomplete").click();
+  await expect(wizard.next).toHaveText("提交审核");
+  await wizard.next.click();
+  await new DialogObject(page, "提示").confirm.click();
+  await expect(toast(page)).toHaveText("请补充苏安码信息");
+  await expect(wizard.next).toHaveText("下一步");
+  expect((await sandbox.requests()).filter((r) => r.path === PUBLISH)).toHaveLength(0);
 });
 
 for (const road of ["key", "browser"] as const) {
