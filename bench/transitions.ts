@@ -24,20 +24,17 @@ const TRANSITIONS: readonly Transition[] = [
 
 /** One push: taps, then counts frames until the content is drawn. Milliseconds. */
 async function pushToContent(page: Page, t: Transition): Promise<number> {
-  const armed = page.evaluate(
-    (content) =>
-      new Promise<number>((resolve) => {
-        let tapped = 0;
-        addEventListener("click", () => (tapped = performance.now()), { capture: true, once: true });
-        const frame = () => {
-          const el = document.querySelector(content);
-          if (tapped > 0 && el && el.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    t.content,
-  );
+  // Given as text: the runner's transpiler would add helpers to a function that the page lacks.
+  const armed = page.evaluate<number>(`new Promise((resolve) => {
+    let tapped = 0;
+    addEventListener("click", () => (tapped = performance.now()), { capture: true, once: true });
+    const frame = () => {
+      const el = document.querySelector(${JSON.stringify(t.content)});
+      if (tapped > 0 && el && el.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
   await page.click(t.tap);
   return armed;
 }

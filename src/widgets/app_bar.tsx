@@ -1,6 +1,6 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonHeader, IonToolbar } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { exitApp } from "../plugins/app_exit";
 import { appNavigator } from "../router/navigator";
 import { ColorTheme } from "../utils/color_theme";
@@ -8,6 +8,7 @@ import { blurActiveElement } from "../utils/focus";
 import { rpx, sp } from "../utils/screen";
 import { withOpacity } from "./common/color_alpha";
 import { IconButton } from "./icon_button";
+import { barToolbarStyle as toolbarStyle, TitleBarRow } from "./title_bar_row";
 
 export interface QoAppBarProps {
   /** Empty shows no title. */
@@ -34,6 +35,9 @@ export async function handleAppBarBack(onClick?: () => void): Promise<void> {
   await exitApp();
 }
 
+/** The toolkit's own bar ground, the same on both platforms: F9F9F9 at 94 %. */
+const BAR_GROUND = "rgba(249, 249, 249, 0.94)";
+
 /** The iOS-style title bar of most pages. */
 export function QoAppBar({
   title = "",
@@ -45,44 +49,31 @@ export function QoAppBar({
 }: QoAppBarProps) {
   return (
     <IonHeader className="ion-no-border" data-testid="app_bar">
-      <IonToolbar
-        style={
-          {
-            ...(color ? { "--background": color } : {}),
-            "--padding-start": "0",
-            "--padding-end": rpx(paddingLeft),
-            "--padding-top": "0",
-            "--padding-bottom": "0",
-            "--min-height": "44px",
-          } as CSSProperties
-        }
-      >
-        {showBack && (
-          <IonButtons slot="start">
-            <IconButton
-              testId="app_bar.back"
-              label="返回"
-              icon={{ asset: "assets/icons/ic_back_black.svg" }}
-              size={rpx(32)}
-              onTap={() => void handleAppBarBack(onClick)}
-              style={{ padding: `0 ${rpx(32)}` }}
-            />
-          </IonButtons>
-        )}
-        {title !== "" && (
-          <IonTitle
-            data-testid="app_bar.title"
-            style={{
-              fontSize: sp(36),
-              fontWeight: 600,
-              color: withOpacity(ColorTheme.of().color000000, 0.9),
-              textAlign: "center",
-            }}
-          >
-            {title}
-          </IonTitle>
-        )}
-        {actionWidget && <IonButtons slot="end">{actionWidget}</IonButtons>}
+      <IonToolbar style={toolbarStyle(color ?? BAR_GROUND, 44)}>
+        <TitleBarRow
+          minHeight={44}
+          leading={
+            showBack && (
+              <IconButton
+                testId="app_bar.back"
+                label="返回"
+                icon={{ asset: "assets/icons/ic_back_black.svg" }}
+                size={rpx(32)}
+                onTap={() => void handleAppBarBack(onClick)}
+                style={{ padding: `0 ${rpx(32)}` }}
+              />
+            )
+          }
+          title={title}
+          titleTestId={title === "" ? undefined : "app_bar.title"}
+          titleStyle={{
+            fontSize: sp(36),
+            fontWeight: 600,
+            color: withOpacity(ColorTheme.of().color000000, 0.9),
+          }}
+          trailing={actionWidget}
+          trailingPadding={rpx(paddingLeft)}
+        />
       </IonToolbar>
     </IonHeader>
   );
@@ -99,23 +90,24 @@ export function CustomAppbar({ title, actions, bg = ColorTheme.of().colorF8F8F8 
   const black = ColorTheme.of().color000000;
   return (
     <IonHeader className="ion-no-border" data-testid="custom_app_bar">
-      <IonToolbar
-        style={{ "--background": bg, "--min-height": "56px", "--padding-start": "0" } as CSSProperties}
-      >
-        <IonButtons slot="start">
-          <IconButton
-            testId="custom_app_bar.back"
-            label="返回"
-            icon={{ ionicon: chevronBack, color: withOpacity(black, 0.87) }}
-            size={rpx(36)}
-            minSize={56}
-            onTap={() => appNavigator.closePage()}
-          />
-        </IonButtons>
-        <IonTitle style={{ fontSize: sp(36), fontWeight: 400, color: black, textAlign: "center" }}>
-          {title}
-        </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      <IonToolbar style={toolbarStyle(bg, 56)}>
+        <TitleBarRow
+          minHeight={56}
+          leading={
+            <IconButton
+              testId="custom_app_bar.back"
+              label="返回"
+              icon={{ ionicon: chevronBack, color: withOpacity(black, 0.87) }}
+              size={rpx(36)}
+              minSize={56}
+              onTap={() => appNavigator.closePage()}
+            />
+          }
+          title={title}
+          titleTestId="custom_app_bar.title"
+          titleStyle={{ fontSize: sp(36), fontWeight: 400, color: black }}
+          trailing={actions}
+        />
       </IonToolbar>
     </IonHeader>
   );

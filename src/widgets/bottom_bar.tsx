@@ -5,6 +5,7 @@ import { TextThemeStyle } from "../utils/text_theme_style";
 import { assetUrl } from "./common/asset_url";
 import { badgeText } from "./common/badge_text";
 import { withOpacity } from "./common/color_alpha";
+import { hairlineTop } from "./common/hairline";
 
 /** One tab of the home bar; `icon`/`activeIcon` are base names under assets/icons/tabbar/. */
 export interface BottomBarTab {
@@ -36,7 +37,7 @@ export const BottomBar = observer(function BottomBar({ currentKey, tabs, badges,
       data-testid="bottom_bar"
       style={{
         background: colors.colorFFFFFF,
-        borderTop: `0.5px solid ${withOpacity(colors.color000000, 0.1)}`,
+        ...hairlineTop(withOpacity(colors.color000000, 0.1)),
         height: `calc(${rpx(92)} + env(safe-area-inset-bottom, 0px))`,
         boxSizing: "border-box",
         display: "flex",

@@ -7,6 +7,7 @@ import { TextThemeStyle } from "../utils/text_theme_style";
 import { withOpacity } from "./common/color_alpha";
 import { CommonDialogBox, type DialogResult } from "./common_dialog_box";
 import { centeredLayer } from "./common/layer_style";
+import { hairlineTop } from "./common/hairline";
 
 export const PANEL_DELAY_MS = 300;
 
@@ -109,7 +110,7 @@ export function UploadImageMessage({ text }: { text: string }) {
             width: "100%",
             height: 44,
             border: 0,
-            borderTop: "0.5px solid rgba(60,60,67,0.29)",
+            ...hairlineTop("rgba(60,60,67,0.29)"),
             background: "transparent",
             color: "#007AFF",
             fontSize: 17,

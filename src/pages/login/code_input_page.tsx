@@ -25,8 +25,9 @@ function BackBar() {
       style={{
         position: "relative",
         zIndex: 1,
-        height: 44,
-        paddingTop: "var(--ion-safe-area-top, env(safe-area-inset-top, 0px))",
+        // The 44-high bar lies below the status bar, not across it.
+        height: "calc(44px + var(--ion-safe-area-top, 0px))",
+        paddingTop: "var(--ion-safe-area-top, 0px)",
         display: "flex",
         alignItems: "center",
       }}
@@ -85,7 +86,7 @@ export function CodeInputPage() {
     if (await sendSmsCode(next)) model.onCodeSent();
   }
 
-  const showSlider = () => void showSliderValidation((response, type) => void resendCode(response, type));
+  const showSlider = () => showSliderValidation((response, type) => void resendCode(response, type));
 
   const mobile = request.current.mobile;
   return (

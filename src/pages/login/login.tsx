@@ -2,14 +2,12 @@ import { useState } from "react";
 import { buildCodeRequest, sendSmsCode } from "../../providers/login/sign_in";
 import { appNavigator } from "../../router/navigator";
 import { isPhoneNumber } from "../../utils/account_validate";
-import { ColorTheme } from "../../utils/color_theme";
-import { rpx } from "../../utils/screen";
-import { TextThemeStyle } from "../../utils/text_theme_style";
+import { digitsOnly } from "../../utils/digits";
 import { nav2privacy } from "../../widgets/agreement_links";
-import { assetUrl } from "../../widgets/common/asset_url";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import {
   BottomLoginwayWidget,
+  CountryCodePrefix,
   InputClearIcon,
   LoginButtonWidget,
   LoginPageBody,
@@ -30,7 +28,6 @@ export function Login() {
   const [phone, setPhone] = useState("");
   const clear = useClearIcon(phone);
   const isValidNumber = isPhoneNumber(phone);
-  const colors = ColorTheme.of();
 
   const toggleClearIcon = (text: string) => {
     setPhone(text);
@@ -55,33 +52,14 @@ export function Login() {
         <LoginPageBody overlay={<NetworkSwitch />}>
           <WelcomeAreaWidget showRegisterHint testId="login" />
           <LoginTextFormFieldWrap>
-            <button
-              type="button"
-              data-testid="login.country_code"
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: rpx(8),
-                border: "none",
-                background: "transparent",
-                padding: `0 ${rpx(24)} 0 0`,
-                ...TextThemeStyle.of().text32,
-                color: colors.color202326,
-              }}
-            >
-              +86
-              <img
-                alt=""
-                src={assetUrl("assets/images/downward-solid-triangle.svg")}
-                style={{ width: rpx(16), height: rpx(10) }}
-              />
-            </button>
+            <CountryCodePrefix testId="login.country_code" />
             <LoginTextFormField
               testId="login.phone.input"
               value={phone}
               onChange={toggleClearIcon}
               hintText="请输入手机号"
               inputMode="numeric"
+              filter={digitsOnly}
               maxLength={11}
               onFocus={clear.onFocus}
               onBlur={clear.onBlur}

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { debugLog } from "../../utils/logger";
+import { codeFromText } from "../../utils/digits";
 import { MASKED } from "../../utils/mask";
 
 export const CODE_LENGTH = 6;
@@ -7,9 +8,9 @@ export const COUNTDOWN_SECONDS = 60;
 /** The same full code completed again within this time is one submission, not two. */
 const REPEAT_WINDOW_MS = 300;
 
-/** Keeps what the hidden field may hold: digits only, at most six. */
+/** Keeps what the hidden field may hold: digits only, at most six; a pasted SMS gives its code. */
 export function toCodeText(raw: string): string {
-  return raw.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
+  return codeFromText(raw, CODE_LENGTH);
 }
 
 export interface CodeInputOptions {

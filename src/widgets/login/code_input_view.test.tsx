@@ -18,7 +18,7 @@ beforeEach(() => {
       codeLength={CODE_LENGTH}
       model={model}
       mobile="13800000001"
-      onResend={() => (resends += 1)}
+      onResend={() => void (resends += 1)}
     />,
   );
 });
@@ -74,4 +74,23 @@ it.each([
   ["", ""],
 ])("handlePhone(%j) = %j", (text, shown) => {
   expect(handlePhone(text)).toBe(shown);
+});
+
+it("gives the keyboard back to the cells once a resend has finished", async () => {
+  cleanup();
+  let finish = () => {};
+  render(
+    <CodeInputView
+      codeLength={CODE_LENGTH}
+      model={model}
+      mobile="13800000001"
+      onResend={() => new Promise<void>((resolve) => (finish = resolve))}
+    />,
+  );
+  act(() => vi.advanceTimersByTime(60_000));
+  fireEvent.click(screen.getByTestId("code_input.resend"));
+  // The slider check has the focus while it is open.
+  (document.activeElement as HTMLElement).blur();
+  await act(async () => finish());
+  expect(document.activeElement).toBe(screen.getByTestId("code_input.input"));
 });

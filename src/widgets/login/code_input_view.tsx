@@ -44,7 +44,8 @@ export interface CodeInputViewProps {
   codeLength: number;
   model: CodeInputModel;
   mobile: string;
-  onResend: () => void;
+  /** Asks for a new code; the keyboard comes back to the cells once it has finished. */
+  onResend: () => Promise<void> | void;
 }
 
 /** The header, the six cells over a hidden input, and the resend countdown or link. */
@@ -92,7 +93,6 @@ export const CodeInputView = observer(function CodeInputView({
           type="tel"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={codeLength}
           value={model.inputText}
           onChange={(e) => model.onInput(e.target.value)}
           onFocus={focusInput}
@@ -125,12 +125,15 @@ export const CodeInputView = observer(function CodeInputView({
                 data-testid={`code_input.cell.${index}`}
                 data-active={isActive}
                 style={{
-                  flex: 1,
+                  // Equal shares whatever a cell shows, and the same border room on each, so
+                  // nothing moves while typing.
+                  flex: "1 1 0",
+                  minWidth: 0,
                   aspectRatio: "0.9",
                   borderRadius: rpx(16),
                   background: colors.colorF5F5F5,
                   boxSizing: "border-box",
-                  border: isActive ? `${rpx(3)} solid ${ACCENT}` : "none",
+                  border: `${rpx(3)} solid ${isActive ? ACCENT : "transparent"}`,
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
@@ -150,7 +153,7 @@ export const CodeInputView = observer(function CodeInputView({
           <button
             type="button"
             data-testid="code_input.resend"
-            onClick={onResend}
+            onClick={() => void Promise.resolve(onResend()).finally(focusInput)}
             style={{
               border: "none",
               background: "transparent",

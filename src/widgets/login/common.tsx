@@ -108,7 +108,8 @@ export function LoginTextFormField({
       autoCapitalize="off"
       spellCheck={false}
       value={value}
-      maxLength={maxLength}
+      // No native length limit: it would cut a pasted text before the filter drops its spaces.
+      maxLength={filter ? undefined : maxLength}
       placeholder={hintText}
       onChange={(e) => {
         const raw = e.target.value;
@@ -283,6 +284,36 @@ export function BottomLoginwayWidget({
 
 // Pressing an icon of a field must not take the focus from it: the clear icon hides 50 ms after blur.
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
+
+/**
+ * The fixed "+86" in front of the number: a tap does nothing and leaves the keyboard on the
+ * number field.
+ */
+export function CountryCodePrefix({ testId }: { testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      onPointerDown={keepFocus}
+      onMouseDown={keepFocus}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: rpx(8),
+        padding: `0 ${rpx(24)} 0 0`,
+        ...TextThemeStyle.of().text32,
+        color: colors.color202326,
+      }}
+    >
+      +86
+      <img
+        alt=""
+        src={assetUrl("assets/images/downward-solid-triangle.svg")}
+        style={{ width: rpx(16), height: rpx(10) }}
+      />
+    </div>
+  );
+}
 
 /** An icon button inside a field; it keeps the keyboard on the field it belongs to. */
 function FieldIconButton({

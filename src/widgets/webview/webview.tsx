@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar, IonButtons } from "@ionic/react";
+import { IonContent, IonHeader, IonProgressBar, IonToolbar } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useBackHandler } from "../../router/back_handler";
 import { debugLog } from "../../utils/logger";
@@ -9,6 +9,7 @@ import { TextThemeStyle } from "../../utils/text_theme_style";
 import { useLatestCallback } from "../../utils/use_latest_callback";
 import { withOpacity } from "../common/color_alpha";
 import { IconButton } from "../icon_button";
+import { barToolbarStyle, TitleBarRow } from "../title_bar_row";
 import {
   NAVIGATE_BACK,
   SET_NAVIGATION_TITLE,
@@ -111,28 +112,23 @@ export function QOWebView(props: QOWebViewProps) {
   return (
     <>
       <IonHeader className="ion-no-border" data-testid="webview.header">
-        <IonToolbar style={ionVars({ "--background": colors.colorFFFFFF })}>
-          <IonButtons slot="start">
-            <IconButton
-              testId="webview.back"
-              label="返回"
-              icon={{ asset: "assets/icons/ic_back_black.svg" }}
-              size={rpx(32)}
-              onTap={goBack}
-              style={{ padding: `0 ${rpx(32)}` }}
-            />
-          </IonButtons>
-          <IonTitle
-            data-testid="webview.title"
-            style={{
-              fontSize: sp(36),
-              fontWeight: 600,
-              color: withOpacity(colors.color000000, 0.9),
-              textAlign: "center",
-            }}
-          >
-            {title}
-          </IonTitle>
+        <IonToolbar style={barToolbarStyle(colors.colorFFFFFF, 44)}>
+          <TitleBarRow
+            minHeight={44}
+            leading={
+              <IconButton
+                testId="webview.back"
+                label="返回"
+                icon={{ asset: "assets/icons/ic_back_black.svg" }}
+                size={rpx(32)}
+                onTap={goBack}
+                style={{ padding: `0 ${rpx(32)}` }}
+              />
+            }
+            title={title}
+            titleTestId="webview.title"
+            titleStyle={{ fontSize: sp(36), fontWeight: 600, color: withOpacity(colors.color000000, 0.9) }}
+          />
         </IonToolbar>
         {isLoadingBarShown(progress) && (
           <IonProgressBar
