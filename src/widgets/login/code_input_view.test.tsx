@@ -87,7 +87,9 @@ it("gives the keyboard back to the cells once a resend has finished", async () =
       onResend={() => new Promise<void>((resolve) => (finish = resolve))}
     />,
   );
-  act(() => vi.advanceTimersByTime(60_000));
+  act(() => {
+    vi.advanceTimersByTime(60_000);
+  });
   fireEvent.click(screen.getByTestId("code_input.resend"));
   // The slider check has the focus while it is open.
   (document.activeElement as HTMLElement).blur();
