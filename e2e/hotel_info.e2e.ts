@@ -2,7 +2,7 @@ import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { HotelInfoOperatePage, HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
-import { ShellPageObject } from "./pages/shell_pages";
+import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
 import type { Page } from "@playwright/test";
 
@@ -54,6 +54,24 @@ test("the consent gates the start; the wizard opens on its first view with the p
   await expect(wizard.progress).toBeAttached();
   await expect(wizard.next).toHaveText("下一步");
   await wizard.previous.click();
+  await expect(start.root).toBeVisible();
+});
+
+test("the map vendor's policy opens in the web page, back keeps the tick; back on the page itself warns", async ({
+  page,
+}) => {
+  await openApp(page, { platform: "android", user: QUALIFYING });
+  await page.getByTestId("supplier_info.create_listing").click();
+  const start = new LocationSelectionPage(page);
+  await start.agree.click();
+  await start.agreement("百度地图开放平台产品和服务隐私政策").click();
+  const web = new WebPageObject(page);
+  await expect(web.title).toHaveText("百度地图开放平台产品和服务隐私政策");
+  await web.back.click();
+  await expect(web.root).toHaveCount(0);
+  await expect(start.agree).toHaveAttribute("aria-checked", "true");
+  await systemBack(page, "key");
+  await expect(toast(page)).toHaveText("再按一次退出Tavelo民宿房东版");
   await expect(start.root).toBeVisible();
 });
 
