@@ -60,7 +60,7 @@ test.describe("tabs", () => {
     await expect(shell.badge(2)).toHaveText("99+");
     await expect(shell.tabPage("message")).toBeVisible();
     // The message tab reloads its group summaries as well.
-    await expect(page.getByTestId("message.sumListRequests")).toHaveText("1");
+    await sandbox.waitForRequest((r) => r.path === "/mobileClientApi/message/listSummary");
     await expect(shell.tabPage("order_center")).toBeHidden();
     await sandbox.scenario({ path: BADGE, retcode: 0, body: {} });
     await shell.tab(3).click();

@@ -16,6 +16,9 @@ export interface Account {
   mobile: string;
   partnerChannelType: number;
   password: string;
+  /** The profile's nickname and head picture (a main account's; a housekeeper shows its landlord's). */
+  nickName: string;
+  headPictureUrl: string;
 }
 
 /**
@@ -30,6 +33,29 @@ export interface Db {
   listingDrafts: Record<string, Record<string, unknown>>;
   /** Each merchant's orders, by `supplierId` as text. */
   orderBooks: Record<string, OrderBook>;
+  /** Each account's messages, newest first, by account id as text. */
+  messages: Record<string, MessageRecord[]>;
+  /** Each merchant's contract state, by `supplierId` as text; a merchant not listed has signed. */
+  contracts: Record<string, ContractRecord>;
+}
+
+/** One message as the server keeps it. */
+export interface MessageRecord {
+  id: number;
+  /** 1 the system group, 2 the notices. */
+  groupType: number;
+  /** 1 a review, 2 a refused review, 3 a failed price, 4 a failed inventory. */
+  msgType: number;
+  /** A JSON object written as text. */
+  content: string;
+  createTime: number;
+  readStatus: boolean;
+}
+
+/** The contract state of a merchant: −1 no contract, 0 unsigned, 1 signed. */
+export interface ContractRecord {
+  status: number;
+  signTime: number | null;
 }
 
 /** One house as the server keeps it: its ids, its state and its listing (wire JSON). */

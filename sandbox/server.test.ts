@@ -64,6 +64,7 @@ describe("sandbox", () => {
     expect(sb.state.db.accounts.map((a) => [a.accountLevel, a.rightCodes])).toEqual([
       [1, "11,12,13"],
       [0, "11"],
+      [0, "11,13"],
     ]);
   });
 

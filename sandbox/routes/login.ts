@@ -39,11 +39,17 @@ function newAccountFor(db: Db, mobile: string): Account {
   return account;
 }
 
+/** The account as the sign-in reply carries it, with a new token when its last sign-in was ended. */
+function signIn(account: Account) {
+  if (account.qoToken === "") account.qoToken = `sandbox-token-${account.userName}-${Date.now()}`;
+  return ok(toUserJson(account));
+}
+
 function smsLogin(ctx: HandlerContext, p: Record<string, unknown>) {
   const mobile = text(p.userName);
   if (text(p.password) !== SANDBOX_SMS_CODE) return fail(1, "验证码错误");
   const account = ctx.db.accounts.find((a) => a.mobile === mobile);
-  if (account) return ok(toUserJson(account));
+  if (account) return signIn(account);
   // No account yet: go-to code 3 asks the app to confirm, the token carries the number.
   return ok({
     ...toUserJson(makeAccount({ id: 0, mobile, userName: mobile, supplierId: -1, supplierName: "" })),
@@ -57,13 +63,13 @@ function autoRegister(ctx: HandlerContext, p: Record<string, unknown>) {
   if (!PHONE.test(mobile) || text(p.token) !== registerToken(mobile))
     return fail(1, "注册信息已失效，请重新获取验证码");
   const existing = ctx.db.accounts.find((a) => a.mobile === mobile);
-  return ok(toUserJson(existing ?? newAccountFor(ctx.db, mobile)));
+  return signIn(existing ?? newAccountFor(ctx.db, mobile));
 }
 
 function passwordLogin(ctx: HandlerContext, p: Record<string, unknown>) {
   const account = ctx.db.accounts.find((a) => a.userName === text(p.userName));
   if (!account || account.password !== text(p.password)) return fail(1, "账号或密码错误");
-  return ok(toUserJson(account));
+  return signIn(account);
 }
 
 export function registerLoginRoutes(r: RouteRegistry): void {
@@ -96,7 +102,11 @@ export function registerLoginRoutes(r: RouteRegistry): void {
     { signedIn: true },
   );
 
-  r.post("/mobileClientApi/login/logout", () => ok(null));
+  // Ends the token's sign-in: a later call with it is refused (403).
+  r.post("/mobileClientApi/login/logout", (ctx) => {
+    if (ctx.user) ctx.user.qoToken = "";
+    return ok(null);
+  });
 
   r.post("/mobileClientApi/appOnlineInfo/saveUserOnlineInfo", () => ok(null));
 }

@@ -19,6 +19,8 @@ export function makeAccount(overrides: Partial<Account> = {}): Account {
     mobile: `1380000${String(id).padStart(4, "0")}`,
     partnerChannelType: 0,
     password: "Test1234",
+    nickName: "",
+    headPictureUrl: "",
     ...overrides,
   };
 }

@@ -1,13 +1,18 @@
 import type { Db } from "../db";
 import { makeAccount } from "./factories";
 import { seedListings } from "./listing";
+import { seedLandlordMessages } from "./messages";
 import { seedOrderBook } from "./orders";
 
 /** Sign-in data of the seeded accounts, for tests and for clicking through by hand. */
 export const SEED = {
   landlord: { mobile: "13800000001", userName: "landlord", password: "Test1234", smsCode: "123456" },
   housekeeper: { mobile: "13800000002", userName: "keeper", password: "Keeper1234", smsCode: "123456" },
+  financeKeeper: { mobile: "13800000003", userName: "keeper13", password: "Keeper1234", smsCode: "123456" },
 } as const;
+
+/** The seeded main account's head picture, served from `static/`. */
+export const SEED_HEAD_PICTURE = "http://127.0.0.1:18080/qo/web/images/head_landlord.png";
 
 /** A fresh copy of the seeded data; every reset starts from here. */
 export function seedDb(): Db {
@@ -25,6 +30,8 @@ export function seedDb(): Db {
         mobile: SEED.landlord.mobile,
         password: SEED.landlord.password,
         qoToken: "sandbox-token-landlord",
+        nickName: "山居小院",
+        headPictureUrl: SEED_HEAD_PICTURE,
       }),
       makeAccount({
         id: 2,
@@ -39,9 +46,24 @@ export function seedDb(): Db {
         password: SEED.housekeeper.password,
         qoToken: "sandbox-token-keeper",
       }),
+      makeAccount({
+        id: 3,
+        accountLevel: 0,
+        rightCodes: "11,13",
+        goToCode: 0,
+        supplierId: 8001,
+        supplierName: "山居民宿",
+        staffName: "赵管家",
+        userName: SEED.financeKeeper.userName,
+        mobile: SEED.financeKeeper.mobile,
+        password: SEED.financeKeeper.password,
+        qoToken: "sandbox-token-keeper13",
+      }),
     ],
     listings: seedListings(),
     listingDrafts: {},
     orderBooks: { "8001": seedOrderBook() },
+    messages: { "1": seedLandlordMessages() },
+    contracts: {},
   };
 }

@@ -8,7 +8,7 @@ export interface UserFields {
   landlordType: number;
   /** The session token. */
   qoToken: string;
-  /** Granted rights, tested by substring: "11" orders, "12" calendar and prices, "13" finance. */
+  /** Granted rights joined by ",", tested whole (`hasRight`): "11" orders, "12" calendar and prices, "13" finance. */
   rightCodes: string;
   staffName: string;
   /** The merchant id; not above 0 while the merchant has none. */

@@ -7,10 +7,13 @@ export interface SupplierSignFields {
   status?: number;
 }
 
-/** The service-contract sign state. */
+/**
+ * The service-contract sign state. It is handed to the contract page by reference: a signature
+ * there changes the very object its caller holds.
+ */
 export class SupplierSignEntity implements SupplierSignFields {
-  readonly signTime?: number;
-  readonly status?: number;
+  signTime?: number;
+  status?: number;
 
   constructor(fields: SupplierSignFields = {}) {
     this.signTime = fields.signTime;
@@ -23,6 +26,12 @@ export class SupplierSignEntity implements SupplierSignFields {
       signTime: optionalInt(map, "signTime"),
       status: optionalInt(map, "status"),
     });
+  }
+
+  /** Signed at `time` (milliseconds since the epoch). */
+  markSigned(time: number): void {
+    this.status = 1;
+    this.signTime = time;
   }
 
   toJson(): SupplierSignFields {

@@ -10,8 +10,9 @@ describe("buildEntranceTabs", () => {
     ["13", ["消息", "我的"]],
     ["", ["消息", "我的"]],
     [null, ["消息", "我的"]],
-    // Codes are tested as substrings, as the server has always sent them.
-    ["112", ["订单", "日历", "消息", "我的"]],
+    // Each code is compared whole: "112" grants neither "11" nor "12".
+    ["112", ["消息", "我的"]],
+    [" 11 , 12 ", ["订单", "日历", "消息", "我的"]],
   ])("rights %j give %j", (codes, labels) => {
     expect(buildEntranceTabs(codes).map((t) => t.value)).toEqual(labels);
   });

@@ -1,5 +1,6 @@
 import type { BottomBarTab } from "../../widgets/bottom_bar";
 import { EntranceTabKeys, type EntranceTabKey } from "../../router/route_names";
+import { hasRight, RightCodes } from "../../utils/right_codes";
 
 export interface EntranceTab extends BottomBarTab {
   key: EntranceTabKey;
@@ -32,10 +33,9 @@ const MINE_TAB: EntranceTab = {
 
 /** The shell's tabs for the user's rights: orders ("11") and calendar ("12") when granted, then messages and mine. */
 export function buildEntranceTabs(rightCodes: string | null | undefined): EntranceTab[] {
-  const codes = rightCodes ?? "";
   return [
-    ...(codes.includes("11") ? [ORDER_TAB] : []),
-    ...(codes.includes("12") ? [CALENDAR_TAB] : []),
+    ...(hasRight(rightCodes, RightCodes.orders) ? [ORDER_TAB] : []),
+    ...(hasRight(rightCodes, RightCodes.calendar) ? [CALENDAR_TAB] : []),
     MESSAGE_TAB,
     MINE_TAB,
   ];

@@ -10,7 +10,7 @@ export const Message = observer(function Message() {
       title="消息"
       testId="message"
       tabRoot
-      values={{ sumListRequests: message.sumListRequests }}
+      values={{ isLoaded: message.isLoaded, groups: message.summaryList.length }}
     />
   );
 });

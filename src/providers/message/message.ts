@@ -1,17 +1,24 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
+import { getSumMessageList } from "../../apis/message";
+import type { MessageSummary } from "../../models/message/message_summary";
 
-/** The message centre's model; it lives as long as the tab shell. The message tab fills it in. */
+/** The message centre's model: the message groups. It lives as long as the tab shell. */
 export class MessageProvider {
-  /** How often the group summaries were asked for; the message tab replaces this with the summaries. */
-  sumListRequests = 0;
+  /** A summary reply has arrived at least once (successful or not). */
+  isLoaded = false;
+  summaryList: readonly MessageSummary[] = [];
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  /** Loads the summaries of the message groups. */
+  /** Loads the summaries; a failed load keeps the groups shown. The last successful reply wins. */
   async getSumList(): Promise<void> {
-    this.sumListRequests += 1;
+    const outcome = await getSumMessageList({});
+    runInAction(() => {
+      this.isLoaded = true;
+      if (outcome.ok) this.summaryList = outcome.data;
+    });
   }
 
   dispose(): void {}
