@@ -2,7 +2,8 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../../sandbox/testing";
 import { User } from "../../models/login/user";
-import { installNavigator, type AppNavigator } from "../../router/navigator";
+import { installNavigator } from "../../router/navigator";
+import { installRecordingNavigator, type NavigationCall } from "../../router/recording_navigator";
 import { GlobalUser } from "../../utils/global_user";
 import { CommonProvider } from "../common";
 import { MessageProvider } from "./message";
@@ -19,20 +20,11 @@ const LANDLORD = new User({
   supplierId: 8001,
 });
 
-let pushed: Array<[string, unknown]>;
+let pushed: NavigationCall[];
 
 beforeEach(() => {
   GlobalUser.setUser(LANDLORD);
-  pushed = [];
-  installNavigator({
-    pushNamed: async (name: string, args: unknown) => (pushed.push([name, args]), null),
-    pop: () => undefined,
-    pushReplacementNamed: async () => null,
-    pushNamedAndRemoveUntil: async () => null,
-    popUntil: () => undefined,
-    canPop: () => true,
-    currentRouteName: () => null,
-  } as AppNavigator);
+  pushed = installRecordingNavigator();
 });
 
 afterEach(() => installNavigator(null));
@@ -128,9 +120,9 @@ describe("ModerateListProvider", () => {
     );
     expect(common.tabBadge["/message"]).toBe(0);
     expect(pushed).toEqual([
-      ["/house_detail", { shotelId: "s-9001" }],
-      ["/house_detail", { shotelId: "s-9001" }],
-      ["/house_detail", { shotelId: "s-9001" }],
+      ["pushNamed", "/house_detail", { shotelId: "s-9001" }],
+      ["pushNamed", "/house_detail", { shotelId: "s-9001" }],
+      ["pushNamed", "/house_detail", { shotelId: "s-9001" }],
     ]);
     await model.list.refresh();
     expect(model.list.rows[0].readStatus).toBe(true);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withSandbox } from "../../../sandbox/testing";
 import { User } from "../../models/login/user";
-import { installNavigator, type AppNavigator } from "../../router/navigator";
+import { installNavigator } from "../../router/navigator";
+import { installRecordingNavigator, type NavigationCall } from "../../router/recording_navigator";
 import { GlobalUser } from "../../utils/global_user";
 import { webPermissions, Permission, PermissionStatus } from "../../plugins/system_permission";
 import { toastView } from "../../utils/toast";
@@ -21,21 +22,12 @@ const LANDLORD = new User({
 const KEEPER = new User({ qoToken: "sandbox-token-keeper", userName: "keeper", supplierId: 8001 });
 
 let model: MineInfoProvider;
-let pushed: string[];
+let pushed: NavigationCall[];
 
 beforeEach(() => {
   GlobalUser.setUser(LANDLORD);
   model = new MineInfoProvider(async () => "confirm");
-  pushed = [];
-  installNavigator({
-    pushNamed: async (name: string) => (pushed.push(name), null),
-    pop: () => undefined,
-    pushReplacementNamed: async () => null,
-    pushNamedAndRemoveUntil: async () => null,
-    popUntil: () => undefined,
-    canPop: () => true,
-    currentRouteName: () => null,
-  } as AppNavigator);
+  pushed = installRecordingNavigator();
   webPermissions.reset();
 });
 
@@ -142,7 +134,10 @@ describe("the qualification", () => {
   it("opens the qualification page with the fetched data", async () => {
     sb.scenario({ path: SUPPLIER, retcode: 0, body: { status: 1 } });
     expect(await model.handleMerchantQualification()).toBe(true);
-    expect([pushed, SupplierInfoManager.of().supplierInfo?.status]).toEqual([["/merchant_qualification"], 1]);
+    expect([pushed, SupplierInfoManager.of().supplierInfo?.status]).toEqual([
+      [["pushNamed", "/merchant_qualification"]],
+      1,
+    ]);
   });
 
   it("says 获取商家资质失败 when it cannot be fetched", async () => {
