@@ -1,6 +1,7 @@
 import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
+import { KitGalleryBPage } from "./pages/kit_gallery_b_page";
 import { HotelInfoOperatePage, HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
 import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
@@ -310,4 +311,20 @@ test("look: a section alone on the edit page, disabled until its step passes", a
   await page.screenshot({ path: testInfo.outputPath("ios-edit-page.png") });
   await edit.save.click();
   await expect(edit.root).toHaveCount(0);
+});
+
+test("look: the listing pages' small views", async ({ page }, testInfo) => {
+  const gallery = new KitGalleryBPage(page);
+  await gallery.open();
+  for (const name of ["listing_rows", "listing_tabs", "listing_progress", "listing_example", "pop_layer"]) {
+    const frame = gallery.frame(name);
+    await gallery.bringToTop(frame);
+    await animationsDone(page);
+    await frame.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  }
+  await expect(gallery.frame("listing_rows").getByTestId("gallery.select.empty.value")).toHaveText(
+    "请选择房源类型",
+  );
+  await gallery.frame("pop_layer").getByTestId("picker.close").click();
+  await expect(page.getByTestId("gallery.pop_layer.result")).toHaveText("closed: null");
 });

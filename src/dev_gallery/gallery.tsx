@@ -8,6 +8,7 @@ import { storage } from "../utils/storage";
 import { installScreenScaler } from "../utils/screen";
 import { SectionsA } from "./sections_a";
 import { SectionsB } from "./sections_b";
+import { SectionsListing } from "./sections_listing";
 
 function Gallery() {
   return (
@@ -16,6 +17,7 @@ function Gallery() {
         <div style={{ background: "#F5F5F5", width: "var(--qo-app-width, 100%)" }}>
           <SectionsA />
           <SectionsB />
+          <SectionsListing />
         </div>
       </IonContent>
     </IonApp>

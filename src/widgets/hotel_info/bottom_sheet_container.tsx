@@ -15,7 +15,7 @@ export function BottomSheetContainer({
 }) {
   return (
     <div
-      data-testid="bottom_sheet"
+      data-testid="pop_layer"
       onClick={(e) => e.stopPropagation()}
       style={{
         height: rpxH(height),

@@ -128,6 +128,7 @@ export function LabelFormInput({
         style={{
           ...valueStyle(),
           flex: 1,
+          minWidth: 0,
           marginLeft: rpx(36),
           border: 0,
           outline: "none",
