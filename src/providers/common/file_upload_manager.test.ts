@@ -46,13 +46,14 @@ describe("chunked upload against the sandbox", () => {
   });
 
   it("keeps at most six chunks in flight and reports its progress", async () => {
-    sb.scenario({ path: PART, delayMs: 150, times: 6 });
+    // The first six are held long enough that a seventh could only start if the limit failed.
+    sb.scenario({ path: PART, delayMs: 1500, times: 6 });
     const progress: UploadProgress[] = [];
     const upload = new FileUploadManager(6, 3, 1024).uploadFile(new Blob([bytes(7 * 1024)]), "v.mp4", {
       onProgress: (p) => progress.push(p),
     });
     await expect.poll(() => chunkCalls().length).toBe(6);
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 300));
     expect(chunkCalls().length).toBe(6);
     expect(typeof (await upload)).toBe("string");
     expect(orders()).toEqual([0, 1, 2, 3, 4, 5, 6]);
