@@ -211,6 +211,26 @@ describe("the address analysis", () => {
   });
 });
 
+describe("a published house", () => {
+  it("loads into the document with the province of its point", async () => {
+    const manager = HotelAuditManager.of();
+    const detail = await manager.fetchDetail(7001, "s-9001");
+    expect([
+      detail?.status,
+      manager.auditHotelStaticDto.hotelName,
+      manager.auditHotelStaticDto.province,
+    ]).toEqual([0, "西湖边的小院", "浙江省"]);
+  });
+
+  it("a detail without its listing is a failed load that keeps the document", async () => {
+    sb.scenario({ path: "/mobileClientApi/hotel/list/hotelStaticInfoNew", retcode: 0, body: { status: 0 } });
+    const manager = HotelAuditManager.of();
+    const doc = manager.auditHotelStaticDto;
+    expect(await manager.fetchDetail(7001, "s-9001")).toBeNull();
+    expect(manager.auditHotelStaticDto).toBe(doc);
+  });
+});
+
 describe("local drafts of incomplete houses", () => {
   it("without a draft stores the server's listing at step Location, which the next call finds", async () => {
     const manager = HotelAuditManager.of();

@@ -130,11 +130,15 @@ export class HotelAuditManager {
     return validator ? validator() : true;
   }
 
-  /** Loads a published house into the document and refreshes its province. */
+  /** Loads a published house into the document and refreshes its province; null when none came. */
   async fetchDetail(publishId: number | null, shotelId: string | null): Promise<HouseDetailModel | null> {
     const detail = await getHouseDetail({ publishId, shotelId });
     if (!detail) return null;
-    if (!detail.fullHotelStaticDTO) throw new TypeError("house detail without its listing");
+    if (!detail.fullHotelStaticDTO) {
+      // A failed load like any other (no error thrown at the page); the document stays.
+      debugLog("house detail without its listing");
+      return null;
+    }
     this.auditHotelStaticDto = detail.fullHotelStaticDTO;
     debugLog(`经纬度信息：${this.auditHotelStaticDto.latitude} ${this.auditHotelStaticDto.longitude}`);
     await this.syncLocation();
