@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { useLatestCallback } from "../utils/use_latest_callback";
 import type { RouteEntry, RouteEvent } from "./navigator_core";
 import { useRouteEntry } from "./route_context";
 
@@ -67,18 +68,15 @@ export const routeObserver = new QoRouteObserver();
  */
 export function useRouteAware(callbacks: QoRouteAware): void {
   const entry = useRouteEntry();
-  const latest = useRef(callbacks);
-  useEffect(() => {
-    latest.current = callbacks;
-  });
+  const hear = useLatestCallback((kind: keyof QoRouteAware, route: RouteEntry) => callbacks[kind]?.(route));
   useEffect(() => {
     const listener: QoRouteAware = {
-      didPush: (route) => latest.current.didPush?.(route),
-      didPop: (route) => latest.current.didPop?.(route),
-      didPushNext: (route) => latest.current.didPushNext?.(route),
-      didPopNext: (route) => latest.current.didPopNext?.(route),
+      didPush: (route) => hear("didPush", route),
+      didPop: (route) => hear("didPop", route),
+      didPushNext: (route) => hear("didPushNext", route),
+      didPopNext: (route) => hear("didPopNext", route),
     };
     routeObserver.subscribe(listener, entry);
     return () => routeObserver.unsubscribe(listener);
-  }, [entry]);
+  }, [entry, hear]);
 }

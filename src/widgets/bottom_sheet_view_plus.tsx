@@ -12,6 +12,7 @@ import {
   targetOf,
 } from "./bottom_sheet_behavior";
 import { debugLog } from "../utils/logger";
+import { useLatestCallback } from "../utils/use_latest_callback";
 
 export interface BottomSheetViewPlusProps {
   behavior: BottomSheetBehavior;
@@ -58,12 +59,8 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef(idleDrag);
   const releaseRef = useRef<(() => void) | null>(null);
-  const minHeightRef = useRef(constraints.minHeight);
-  const onChangedRef = useRef(onBehaviorChanged);
-  useEffect(() => {
-    minHeightRef.current = constraints.minHeight;
-    onChangedRef.current = onBehaviorChanged;
-  });
+  const behaviorChanged = useLatestCallback((chosen: BottomSheetBehaviorEnum) => onBehaviorChanged?.(chosen));
+  const peekFraction = useLatestCallback(() => peekFractionOf(constraints.minHeight, heightRef.current));
 
   const apply = useCallback((v: number) => {
     valueRef.current = v;
@@ -95,8 +92,6 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     },
     [apply, stopAnimation],
   );
-
-  const peekFraction = useCallback(() => peekFractionOf(minHeightRef.current, heightRef.current), []);
 
   useEffect(() => {
     const el = contentRef.current;
@@ -158,7 +153,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     if (snapTimer.current) clearTimeout(snapTimer.current);
     snapTimer.current = setTimeout(() => {
       snapTimer.current = null;
-      onChangedRef.current?.(chosen);
+      behaviorChanged(chosen);
       behavior.set(chosen);
     }, SHEET_ANIMATION_MS);
   };

@@ -5,6 +5,7 @@ import type { RefreshController } from "./common/refresh_controller";
 import { RefreshHeader } from "./common/refresh_header";
 import { LIST_HEADER_TEXTS } from "./common/refresh_state";
 import { CustomBehavior } from "./custom_behavior";
+import { useLatestCallback } from "../utils/use_latest_callback";
 
 export interface QoScrollViewProps {
   children: ReactNode;
@@ -26,10 +27,6 @@ export function QoScrollView(props: QoScrollViewProps) {
   const { onRefresh, controller, bottom, backgroundColor, padding } = props;
   const [header] = useState(() => new RefreshHeader(LIST_HEADER_TEXTS));
   const mounted = useRef(true);
-  const onRefreshRef = useRef(onRefresh);
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -43,11 +40,10 @@ export function QoScrollView(props: QoScrollViewProps) {
     </div>
   );
 
-  const refresh = () => {
-    const action = onRefreshRef.current;
-    if (!action || !controller) return;
-    void controller.endRefreshAfter(action, () => mounted.current);
-  };
+  const refresh = useLatestCallback(() => {
+    if (!onRefresh || !controller) return;
+    void controller.endRefreshAfter(onRefresh, () => mounted.current);
+  });
 
   const scrolling =
     onRefresh && controller ? (

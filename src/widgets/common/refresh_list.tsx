@@ -18,6 +18,7 @@ import {
   RefreshMode,
   type RefreshFrame,
 } from "./refresh_state";
+import { useLatestCallback } from "../../utils/use_latest_callback";
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -55,12 +56,8 @@ export function RefreshList(props: RefreshListProps) {
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const onRefreshRef = useRef(onRefresh);
-  const onLoadRef = useRef(onLoad);
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-    onLoadRef.current = onLoad;
-  });
+  const refresh = useLatestCallback(() => onRefresh?.());
+  const load = useLatestCallback(() => onLoad?.());
 
   useEffect(() => {
     const later = (action: () => void, ms: number) => {
@@ -130,7 +127,7 @@ export function RefreshList(props: RefreshListProps) {
           }}
           onIonRefresh={(_e: RefresherCustomEvent) => {
             setHead((h) => ({ ...h, mode: RefreshMode.processing }));
-            onRefreshRef.current?.();
+            refresh();
           }}
         >
           <RefreshHeaderContent header={header} frame={headFrame} />
@@ -143,7 +140,7 @@ export function RefreshList(props: RefreshListProps) {
           threshold="0px"
           onIonInfinite={(_e: InfiniteScrollCustomEvent) => {
             setFoot((f) => ({ ...f, mode: RefreshMode.processing }));
-            onLoadRef.current?.();
+            load();
           }}
         >
           <RefreshFooterContent footer={footer} frame={footFrame} />
