@@ -31,6 +31,12 @@ beforeEach(() => {
 afterEach(() => installNavigator(null));
 
 describe("jumpPage", () => {
+  // Every jump refreshes the badge without waiting; let that call arrive before the next test's
+  // reset, or it is counted there on a loaded machine.
+  afterEach(async () => {
+    await expect.poll(() => callsOf(BADGE)).toBeGreaterThan(0);
+  });
+
   it("opens the order detail with the order id on confirm, and reloads the order centre when it closes with true", async () => {
     const navigation = installRecordingNavigator(true);
     const orders = appModels().orderCenter;
