@@ -167,3 +167,136 @@ test("ios: a page slides in and out in 300 ms, the page below neither dimmed nor
   await expect(page.getByTestId("account_login.page")).toHaveCount(0);
   expect(await page.locator(".transition-shadow, .transition-cover").count()).toBe(0);
 });
+
+/** Puts `text` into the focused field the way a paste does (the field's length limit applies). */
+const paste = (page: Page, text: string) => page.keyboard.insertText(text);
+
+test("pasted numbers keep their digits: the phone field and the code cells", async ({ page, sandbox }) => {
+  await openApp(page, { platform: "android" });
+  const login = new LoginPageObject(page);
+  await login.phone.click();
+  await paste(page, "138 0000 0001");
+  await expect(login.phone).toHaveValue("13800000001");
+  await login.phone.fill("");
+  await paste(page, "１３８００００１２３４");
+  await expect(login.phone).toHaveValue("13800001234");
+
+  // "+86" cannot be changed, and tapping it leaves the keyboard on the number.
+  await page.getByTestId("login.country_code").click();
+  await expect(login.phone).toBeFocused();
+  await login.phone.fill("");
+  await login.phone.click();
+  await paste(page, LANDLORD.mobile);
+
+  await sandbox.scenario({ path: "/mobileClientApi/login/login", retcode: 5, retdesc: "验证码错误" });
+  const code = await toCodePage(page, login);
+  for (const [text, digits] of [
+    ["654 321", "654321"],
+    ["６５４３２１", "654321"],
+    ["【Tavelo】您的验证码是 482913，5分钟内有效，请勿泄露。", "482913"],
+  ] as const) {
+    await code.page.getByTestId("code_input.cells").click();
+    await paste(page, text);
+    const sent = await sandbox.waitForRequest(
+      (r) => r.path.endsWith("/login/login") && (r.body as { password?: string }).password === digits,
+    );
+    expect(sent.body).toMatchObject({ password: digits });
+    await expect.poll(() => code.cellTexts()).toEqual(["", "", "", "", "", ""]);
+  }
+});
+
+test("after 重新发送 the keyboard comes back to the code cells", async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, { platform: "ios" });
+  const code = await toCodePage(page, new LoginPageObject(page));
+  await expect(code.input).toBeFocused();
+  await page.clock.fastForward(61_000);
+  await code.resend.click();
+  const slider = new SliderDialogObject(page);
+  await expect(slider.root).toBeVisible();
+  await slider.pass();
+  await expect(code.countdown).toBeVisible();
+  await expect(code.input).toBeFocused();
+});
+
+test("a forced update with long notes keeps its button on screen", async ({ page, sandbox }, testInfo) => {
+  const notes = Array.from({ length: 60 }, (_, i) => `${i + 1}. 修复已知问题，提升稳定性`).join("\n");
+  await sandbox.scenario({
+    path: "/mobileClientApi/appVersion/checkSprigForUpdate",
+    retcode: 0,
+    body: {
+      updateType: 2,
+      editionName: "9.9.9",
+      boxTitle: "发现新版本",
+      boxContent: notes,
+      platformUrl: "https://example.com/a.apk",
+    },
+  });
+  await openApp(page, { platform: "android", user: LANDLORD });
+  const dialog = page.getByRole("dialog", { name: "发现新版本" });
+  const confirm = dialog.getByTestId("dialog.confirm");
+  await expect(confirm).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("forced_update_long_notes.png") });
+  const button = (await confirm.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(812);
+  // The notes scroll inside the dialog, down to the last line.
+  await dialog.getByTestId("dialog.content").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(dialog.getByText("60. 修复已知问题，提升稳定性")).toBeInViewport();
+});
+
+test("a reply text of 3,000 characters gives a toast of bounded height", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.scenario({
+    path: "/mobileClientApi/login/checkSlideAndSend",
+    retcode: 12,
+    retdesc: "短信通道繁忙，请稍后再试。".repeat(231),
+  });
+  await openApp(page, { platform: "android" });
+  const login = new LoginPageObject(page);
+  await login.phone.fill(LANDLORD.mobile);
+  await login.agreement.click();
+  await login.getCode.click();
+  await new SliderDialogObject(page).pass();
+  const toast = page.getByTestId("toast");
+  await expect(toast).toContainText("短信通道繁忙");
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("long_toast.png") });
+  const box = (await toast.boundingBox())!;
+  expect(box.height).toBeLessThanOrEqual(812 / 2);
+  expect(await page.getByTestId("toast.text").evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+});
+
+test("broken animation data leaves the guide usable", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.route("**/assets/lottie/certificationhouse/data.json", (route) =>
+    route.fulfill({ contentType: "application/json", body: '{"v":"5.7.4","fr":30,"ip":0,"op":90' }),
+  );
+  await page.route("**/assets/lottie/housemanager/data.json", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        v: "5.7.4",
+        fr: 30,
+        ip: 0,
+        op: 90,
+        w: 100,
+        h: 100,
+        layers: [{ ty: 4, ks: null, shapes: 7 }],
+      }),
+    }),
+  );
+  await openApp(page, { platform: "android", consent: false, guideSeen: false });
+  await new PrivacyScreenObject(page).agree.click();
+  const guide = new GuidePageObject(page);
+  await expect(guide.title).toHaveText("自助认证");
+  await expect.poll(() => guide.progressValues().then((v) => v[0])).toBeGreaterThan(0);
+  await guide.swipe("next");
+  await expect(guide.title).toHaveText("房源管理");
+  await guide.loginButton.click();
+  await expect(page.getByTestId("login.page")).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -169,6 +169,8 @@ const LoadingLayer = observer(function LoadingLayer() {
   );
 });
 
+const TOAST_MAX_LINES = 8;
+
 const ToastLayer = observer(function ToastLayer() {
   if (!toastView.isVisible) return null;
   const colors = ColorTheme.of();
@@ -189,6 +191,8 @@ const ToastLayer = observer(function ToastLayer() {
         role="status"
         style={{
           maxWidth: "80%",
+          maxHeight: "50%",
+          overflow: "hidden",
           boxSizing: "border-box",
           background: "rgba(0,0,0,0.8)",
           borderRadius: rpx(16),
@@ -203,7 +207,18 @@ const ToastLayer = observer(function ToastLayer() {
           animation: `qo-fade ${TOAST_FADE_MS}ms linear backwards`,
         }}
       >
-        {toastView.message}
+        {/* A long text is cut: the toast never covers the screen. */}
+        <span
+          data-testid="toast.text"
+          style={{
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: TOAST_MAX_LINES,
+            overflow: "hidden",
+          }}
+        >
+          {toastView.message}
+        </span>
       </div>
     </div>
   );

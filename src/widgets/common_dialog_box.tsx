@@ -106,6 +106,8 @@ export function CommonDialogBox({
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
+          // However long the content, the box stays on screen and its buttons with it.
+          maxHeight: `calc(100% - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px) - ${rpxH(160)})`,
         }}
       >
         <div
@@ -114,11 +116,22 @@ export function CommonDialogBox({
             ...styles.text36Bold,
             color: withOpacity(colors.color000000, 0.9),
             textAlign: "center",
+            flexShrink: 0,
           }}
         >
           {title}
         </div>
-        <div style={{ marginTop: rpxH(24), marginBottom: rpxH(48), width: "100%" }}>
+        <div
+          data-testid="dialog.content"
+          style={{
+            marginTop: rpxH(24),
+            marginBottom: rpxH(48),
+            width: "100%",
+            minHeight: 0,
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+          }}
+        >
           {content ?? (
             <div
               data-testid="dialog.text"
@@ -134,7 +147,7 @@ export function CommonDialogBox({
             </div>
           )}
         </div>
-        <div style={{ width: "100%" }}>
+        <div style={{ width: "100%", flexShrink: 0 }}>
           <BottomButton {...buttons} />
         </div>
       </div>

@@ -67,29 +67,41 @@ function useGuideCycle(swiper: SwiperInstance | null) {
   const [loaded, setLoaded] = useState<boolean[]>(() => GUIDE_ITEMS.map(() => false));
   const animations = useRef<Array<AnimationItem | null>>(GUIDE_ITEMS.map(() => null));
 
-  const onLoaded = useCallback((index: number, animation: AnimationItem) => {
+  const onLoaded = useCallback((index: number, animation: AnimationItem | null) => {
     animations.current[index] = animation;
-    debugLog(`composition: ${animation.getDuration(false) * 1000}ms`);
+    if (animation) debugLog(`composition: ${animation.getDuration(false) * 1000}ms`);
     setLoaded((old) => old.map((v, i) => (i === index ? true : v)));
   }, []);
 
   const onPageChanged = useCallback((index: number) => {
     debugLog(`onPageChanged: ${index}`);
-    for (const animation of animations.current) animation?.goToAndStop(0, true);
+    for (const animation of animations.current) {
+      try {
+        animation?.goToAndStop(0, true);
+      } catch {
+        // Shown without its picture; the cycle says so when it reaches it.
+      }
+    }
     setProgress(zeroProgress());
     setCurrentIndex(index);
   }, []);
 
   useEffect(() => {
-    const animation = animations.current[currentIndex];
-    if (!loaded[currentIndex] || !animation) return;
+    if (!loaded[currentIndex]) return;
+    let animation = animations.current[currentIndex];
     const duration = GUIDE_ITEMS[currentIndex].durationMs;
     let start: number | null = null;
     let frame = 0;
     const tick = (now: number) => {
       start ??= now;
       const value = ((now - start) % duration) / duration;
-      animation.goToAndStop(value * animation.totalFrames, true);
+      try {
+        animation?.goToAndStop(value * animation.totalFrames, true);
+      } catch (error) {
+        // Data the player choked on: the page goes on without its picture.
+        debugLog(`guide animation stopped: ${String(error)}`);
+        animation = null;
+      }
       setProgress((old) => old.map((v, i) => (i === currentIndex ? value : v)));
       if (value >= FINISHED_AT && swiper) {
         if (currentIndex < GUIDE_ITEMS.length - 1) swiper.slideTo(currentIndex + 1, SLIDE_MS);
@@ -105,25 +117,66 @@ function useGuideCycle(swiper: SwiperInstance | null) {
   return { currentIndex, progress, onLoaded, onPageChanged };
 }
 
+/** The parts of animation data the player reads first; anything else is not worth handing to it. */
+function isAnimationData(data: unknown): data is Record<string, unknown> {
+  if (typeof data !== "object" || data === null) return false;
+  const d = data as Record<string, unknown>;
+  const numbers = ["fr", "ip", "op", "w", "h"].every((key) => typeof d[key] === "number");
+  return numbers && Array.isArray(d.layers);
+}
+
+/** Loads and starts the player on one page's data; null when the data cannot be shown. */
+async function loadGuideAnimation(container: HTMLElement, path: string): Promise<AnimationItem | null> {
+  try {
+    const response = await fetch(assetUrl(path));
+    const data: unknown = response.ok ? await response.json() : null;
+    if (!isAnimationData(data)) throw new Error("not animation data");
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: "svg",
+      loop: false,
+      autoplay: false,
+      animationData: data,
+    });
+    // The player reads the data in the background and reports a fault as an event.
+    return await new Promise<AnimationItem | null>((resolve) => {
+      animation.addEventListener("DOMLoaded", () => resolve(animation));
+      for (const failed of ["data_failed", "error"] as const) {
+        animation.addEventListener(failed, () => {
+          animation.destroy();
+          resolve(null);
+        });
+      }
+    });
+  } catch (error) {
+    // The page then shows its texts and progress without the picture.
+    debugLog(`guide animation ${path} not shown: ${String(error)}`);
+    return null;
+  }
+}
+
 function GuideAnimation({
   index,
   onLoaded,
 }: {
   index: number;
-  onLoaded: (i: number, a: AnimationItem) => void;
+  onLoaded: (i: number, a: AnimationItem | null) => void;
 }) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!container.current) return;
-    const animation = lottie.loadAnimation({
-      container: container.current,
-      renderer: "svg",
-      loop: false,
-      autoplay: false,
-      path: assetUrl(GUIDE_ITEMS[index].animationPath),
+    const element = container.current;
+    if (!element) return;
+    let animation: AnimationItem | null = null;
+    let gone = false;
+    void loadGuideAnimation(element, GUIDE_ITEMS[index].animationPath).then((loaded) => {
+      animation = loaded;
+      if (gone) animation?.destroy();
+      else onLoaded(index, animation);
     });
-    animation.addEventListener("DOMLoaded", () => onLoaded(index, animation));
-    return () => animation.destroy();
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [index, onLoaded]);
   return (
     <div
