@@ -9,7 +9,7 @@ import { appRoutes, preloadRoute } from "../../router/router_list";
 import { followStartRoads } from "../../router/warm_routes";
 import { blurActiveElement } from "../../utils/focus";
 import { RootViewPage } from "../root/root_view_page";
-import { ErrorBoundary } from "./error_boundary";
+import { ErrorBoundary } from "../../widgets/error_boundary";
 import { RouteNames } from "../../router/route_names";
 
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
@@ -36,6 +36,13 @@ export function blurOutsideTextField(event: MouseEvent): void {
   blurActiveElement(TEXT_FIELDS);
 }
 
+/** What is left when the shell itself fails; a page's failure stays in its page. */
+const APP_ERROR = (
+  <div data-testid="app.error" style={{ padding: 24, textAlign: "center" }}>
+    页面出错了，请重新打开应用
+  </div>
+);
+
 /** The application shell: the page stack under the one overlay host. */
 export function App() {
   // The edge swipe is iOS's back; a page with its own back handling or a leave guard turns it off.
@@ -43,7 +50,7 @@ export function App() {
   useEffect(() => followStartRoads(navigatorCore), []);
   return (
     <IonApp style={COLUMN_STYLE}>
-      <ErrorBoundary>
+      <ErrorBoundary fallback={APP_ERROR}>
         <div
           data-testid="app.shell"
           onClick={blurOutsideTextField}
