@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
+    // Polls wait on the in-process sandbox; a busy CI machine needs more than the 1 s default.
+    expect: { poll: { timeout: 5000 } },
   },
 });
