@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { HotelInfoOperateProvider } from "../../providers/hotel_info_operate";
-import { navigatorCore } from "../../router/app_navigator";
-import { appNavigator } from "../../router/navigator";
-import { useRouteEntry } from "../../router/route_context";
+import { usePageClose } from "../../router/page_close";
 import { rpx } from "../../utils/screen";
 import { FooterButton } from "../../widgets/buttons";
 import { IconButton } from "../../widgets/icon_button";
@@ -26,11 +24,8 @@ export const HotelInfoOperate = observer(function HotelInfoOperate({
   isSupplier,
   stepName,
 }: HotelInfoOperateProps) {
-  const entry = useRouteEntry();
-  // Only this page closes itself, and only while it is on top.
-  const close = () => {
-    if (navigatorCore.isTop(entry.id)) appNavigator.pop();
-  };
+  // Only this page closes itself, once it is on top.
+  const close = usePageClose();
   const provider = useProvider(() => new HotelInfoOperateProvider(isSupplier, editable, stepName, close));
   return (
     <div

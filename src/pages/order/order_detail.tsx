@@ -1,4 +1,4 @@
-import { appNavigator } from "../../router/navigator";
+import { usePageClose } from "../../router/page_close";
 import { useRouteArgs } from "../../router/route_context";
 import { RouteNames } from "../../router/route_names";
 import { PlaceholderAction, PlaceholderPage } from "../common/placeholder_page";
@@ -6,9 +6,10 @@ import { PlaceholderAction, PlaceholderPage } from "../common/placeholder_page";
 /** Stands in for the order detail page; it closes with true after a successful action on the order. */
 export function OrderDetail() {
   const orderId = useRouteArgs(RouteNames.orderDetail) ?? null;
+  const close = usePageClose(RouteNames.orderDetail);
   return (
     <PlaceholderPage title="订单详情" testId="order_detail" values={{ orderId }}>
-      <PlaceholderAction testId="order_detail.done" label="处理完成" onPress={() => appNavigator.pop(true)} />
+      <PlaceholderAction testId="order_detail.done" label="处理完成" onPress={() => close(true)} />
     </PlaceholderPage>
   );
 }
