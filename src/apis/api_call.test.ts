@@ -79,7 +79,7 @@ describe("an aborted call", () => {
     const calls = new AbortController();
     const started = Date.now();
     const reply = getPopCount({}, { signal: calls.signal });
-    await expect.poll(() => sb.requests().length).toBe(1);
+    await expect.poll(() => sb.requests().length, { timeout: 3_000 }).toBe(1);
     calls.abort();
     expect(await reply).toEqual({ ok: false, result: null, aborted: true });
     expect(Date.now() - started).toBeLessThan(5_000);

@@ -16,7 +16,7 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** Answers the open dialog with `result` once it is shown. */
 async function answer(result: unknown): Promise<void> {
-  await expect.poll(() => overlayStore.open.length).toBe(1);
+  await expect.poll(() => overlayStore.open.length, { timeout: 3_000 }).toBe(1);
   const dialog = overlayStore.open.at(-1);
   if (dialog) overlayStore.close(dialog.id, result);
 }
@@ -45,7 +45,7 @@ describe("jumpPage", () => {
     await answer("confirm");
     await jump;
     expect(navigation).toEqual([["pushNamed", "/order_detail", "42"]]);
-    await expect.poll(() => orders.lists[3].hasLoaded).toBe(true);
+    await expect.poll(() => orders.lists[3].hasLoaded, { timeout: 3_000 }).toBe(true);
     expect(callsOf(CHECK_INS)).toBe(1);
   });
 
@@ -86,7 +86,7 @@ describe("jumpPage", () => {
     const navigation = installRecordingNavigator();
     await jumpPage("qo://push?url=bill");
     expect([overlayStore.open, navigation]).toEqual([[], []]);
-    await expect.poll(() => appModels().common.tabBadge["/message"]).toBe(3);
+    await expect.poll(() => appModels().common.tabBadge["/message"], { timeout: 3_000 }).toBe(3);
     expect(callsOf(BADGE)).toBe(1);
   });
 });

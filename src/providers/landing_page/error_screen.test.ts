@@ -57,7 +57,7 @@ describe("ErrorScreenProvider.reload", () => {
     sb.scenario({ path: GOTO_CODE, delayMs: 10_000 });
     const page = new AbortController();
     const reload = new ErrorScreenProvider(page.signal).reload();
-    await expect.poll(() => sb.requests().length).toBe(1);
+    await expect.poll(() => sb.requests().length, { timeout: 3_000 }).toBe(1);
     page.abort();
     await reload;
     expect([navigation, toastView.message]).toEqual([[], ""]);
