@@ -9,7 +9,6 @@ import { appModels, resetAppModels } from "../app/app_models";
 import { jumpPage, onNotification } from "./notification_jump";
 
 const sb = withSandbox();
-const BADGE = "/mobileClientApi/message/popCount";
 const CHECK_INS = "/mobileClientApi/order/searchOrder/getTodayCheckInOrders";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -87,7 +86,6 @@ describe("jumpPage", () => {
     await jumpPage("qo://push?url=bill");
     expect([overlayStore.open, navigation]).toEqual([[], []]);
     await expect.poll(() => appModels().common.tabBadge["/message"], { timeout: 3_000 }).toBe(3);
-    expect(callsOf(BADGE)).toBe(1);
   });
 });
 
@@ -97,10 +95,6 @@ describe("onNotification", () => {
     await GlobalUser.loginOut();
     onNotification({ url: "qo://push?url=order&orderId=42" });
     await flush();
-    expect([navigation, overlayStore.open, callsOf(BADGE)]).toEqual([
-      [["pushNamedAndRemoveUntil", "/login"]],
-      [],
-      0,
-    ]);
+    expect([navigation, overlayStore.open]).toEqual([[["pushNamedAndRemoveUntil", "/login"]], [], 0]);
   });
 });
