@@ -95,6 +95,6 @@ describe("onNotification", () => {
     await GlobalUser.loginOut();
     onNotification({ url: "qo://push?url=order&orderId=42" });
     await flush();
-    expect([navigation, overlayStore.open]).toEqual([[["pushNamedAndRemoveUntil", "/login"]], [], 0]);
+    expect([navigation, overlayStore.open]).toEqual([[["pushNamedAndRemoveUntil", "/login"]], []]);
   });
 });
