@@ -9,6 +9,7 @@ import { appModels, resetAppModels } from "../app/app_models";
 import { jumpPage, onNotification } from "./notification_jump";
 
 const sb = withSandbox();
+const BADGE = "/mobileClientApi/message/popCount";
 const CHECK_INS = "/mobileClientApi/order/searchOrder/getTodayCheckInOrders";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
