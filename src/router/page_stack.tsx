@@ -46,7 +46,7 @@ function EntryView({
 }
 
 /** Drives Ionic's nav element from the stack's decisions; a back-swipe is reported to the stack. */
-class IonNavDriver implements StackDriver {
+export class IonNavDriver implements StackDriver {
   private pending = 0;
   /** Operations reach the nav in order; a push waiting for its page's chunk holds back the rest. */
   private queue: Promise<void> = Promise.resolve();
