@@ -52,9 +52,9 @@ for (const road of BACK_ROADS) {
       await animationsDone(page);
       await systemBack(page, road);
       if (road === "swipe") {
-        // The swipe would skip the page's handler, so it is off for that page.
-        await expect(lab.step).toHaveText("3");
-        await expect(lab.root("steps")).toBeVisible();
+        // The swipe leaves the page as a whole, as on iOS everywhere.
+        await expect(lab.root("steps")).toHaveCount(0);
+        await expect(lab.root("home")).toBeVisible();
         return;
       }
       await expect(lab.step).toHaveText("2");
@@ -101,9 +101,12 @@ for (const road of BACK_ROADS) {
   });
 }
 
-test("the iOS swipe is offered only on pages without their own back", async ({ page }) => {
+test("the iOS swipe is off only on a guarded page", async ({ page }) => {
   const lab = await openLab(page, "swipe");
   await expect(lab.swipeAllowed).toHaveText("true");
+  await lab.push("steps");
+  await expect(lab.swipeAllowed).toHaveText("true");
+  await lab.backArrow("steps").click();
   await lab.push("guarded");
   await expect(lab.swipeAllowed).toHaveText("false");
   await lab.backArrow("guarded").click();

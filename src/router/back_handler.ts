@@ -4,10 +4,10 @@ import { BackPriority, backRoad, type BackHandler, type LeaveGuard } from "./bac
 import { RouteEntryContext } from "./route_context";
 
 /**
- * Registers the view's own back handling once, for as long as it is mounted: asked by every
- * road of back (Android key, browser back) while its page is on top, before the page stack.
- * `handler` returns true when it has dealt with back, false to pass it on. While it is
- * registered the iOS edge swipe is off for its page, since the swipe would skip it.
+ * Registers the view's own back handling once, for as long as it is mounted: asked by the
+ * Android key and the browser's back while its page is on top, before the page stack.
+ * `handler` returns true when it has dealt with back, false to pass it on. The iOS edge swipe
+ * still leaves the page; a page that must not be left that way uses a leave guard.
  */
 export function useBackHandler(handler: BackHandler, priority: number = BackPriority.view): void {
   const owner = useContext(RouteEntryContext)?.id ?? null;
@@ -28,7 +28,7 @@ export function useLeaveGuard(guard: LeaveGuard, active = true): void {
   useEffect(() => (active ? backRoad.guard(owner, latest) : undefined), [latest, owner, active]);
 }
 
-/** Whether the iOS edge swipe may pop the top page now: only where back would do just that. */
+/** Whether the iOS edge swipe may pop the top page now: not while it has a leave guard. */
 export function useSwipeBackAllowed(): boolean {
   return useSyncExternalStore(backRoad.subscribe, () => backRoad.swipeAllowed);
 }

@@ -130,21 +130,19 @@ describe("a leave guard", () => {
 });
 
 describe("the iOS edge swipe", () => {
-  it("is allowed only while the top page has no handler and no guard", () => {
+  it("is off only while the top page has a leave guard", () => {
     const changes = vi.fn();
     keep(backRoad.subscribe(changes));
+    keep(backRoad.register(() => false, BackPriority.view, topId()));
     expect(backRoad.swipeAllowed).toBe(true);
     const removeGuard = backRoad.guard(topId(), () => true);
     expect(backRoad.swipeAllowed).toBe(false);
-    removeGuard();
-    const removeHandler = backRoad.register(() => false, BackPriority.view, topId());
-    expect(backRoad.swipeAllowed).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
     void navigatorCore.pushNamed(RouteNames.orderDetail, 1);
     expect(backRoad.swipeAllowed).toBe(true);
     navigatorCore.pop();
     expect(backRoad.swipeAllowed).toBe(false);
-    removeHandler();
+    removeGuard();
     expect(backRoad.swipeAllowed).toBe(true);
-    expect(changes).toHaveBeenCalled();
   });
 });

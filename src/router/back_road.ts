@@ -41,8 +41,8 @@ const isPromise = (answer: BackAnswer): answer is Promise<boolean> => typeof ans
 
 /**
  * The one road of back: the Android key, the browser's back and a page bar's back arrow all
- * go through it, and the iOS edge swipe is offered only where it would do the same as the
- * road (no handler or guard of the top page). The answer is immediate (a boolean) unless a
+ * go through it. The iOS edge swipe leaves the page as a whole, as iOS users expect, so it is
+ * off while the top page has a leave guard. The answer is immediate (a boolean) unless a
  * handler or guard takes its time, so callers that must know at once (the browser history)
  * usually can.
  */
@@ -99,11 +99,10 @@ export class BackRoad {
     return this.popTop();
   }
 
-  /** True while nothing but the plain pop would answer back on the top page. */
+  /** False while the top page has a leave guard, which the swipe would skip. */
   get swipeAllowed(): boolean {
     const top = this.stack?.top()?.id;
-    if (top === undefined) return true;
-    return !this.guards.has(top) && !this.registrations.some((r) => r.owner === top);
+    return top === undefined || !this.guards.has(top);
   }
 
   /** Hears every change of what `swipeAllowed` depends on. */

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { navigatorCore } from "./app_navigator";
 import type { NamedRoute, RouteResult } from "./route_map";
-import { useRouteEntry } from "./route_context";
+import { checkRouteName, useRouteEntry } from "./route_context";
 
 /**
  * Closes the page `entryId` with `result`: at once while it is on top, else once the pages
@@ -29,8 +29,6 @@ export function closeEntry(entryId: number, result?: unknown): void {
  */
 export function usePageClose<N extends NamedRoute>(name?: N): (result?: RouteResult<N>) => void {
   const entry = useRouteEntry();
-  if (name !== undefined && entry.name !== name) {
-    throw new Error(`page of "${name}" shown as "${entry.name ?? "an object page"}"`);
-  }
+  checkRouteName(entry, name);
   return useCallback((result?: RouteResult<N>) => closeEntry(entry.id, result), [entry]);
 }

@@ -61,6 +61,18 @@ describe("typed routes", () => {
     ).toThrow('page of "/house_detail" shown as "/order_detail"');
   });
 
+  it("lets the root view show any page as its first screen", () => {
+    function GroupType() {
+      return <span data-testid="group">{String(useRouteArgs(RouteNames.moderateList))}</span>;
+    }
+    const view = render(
+      <RouteEntryContext.Provider value={entry(RouteNames.root, undefined)}>
+        <GroupType />
+      </RouteEntryContext.Provider>,
+    );
+    expect(view.getByTestId("group").textContent).toBe("undefined");
+  });
+
   it("keeps the tab keys out of the route table", () => {
     for (const key of [EntranceTabKeys.calendar, EntranceTabKeys.message, EntranceTabKeys.mine])
       expect(appRoutes.has(key)).toBe(false);
