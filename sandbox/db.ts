@@ -37,6 +37,25 @@ export interface Db {
   messages: Record<string, MessageRecord[]>;
   /** Each merchant's contract state, by `supplierId` as text; a merchant not listed has signed. */
   contracts: Record<string, ContractRecord>;
+  /** Each merchant's stock-check setting, by `supplierId` as text; a merchant not listed has it off. */
+  stockCheck: Record<string, boolean>;
+  /** Every batch price and status edit, kept as sent. */
+  batchEdits: BatchEditRecord[];
+}
+
+/** One batch edit as the app sent it. */
+export interface BatchEditRecord {
+  supplierId: number;
+  body: unknown;
+}
+
+/** A house's room and rate plan; `ratePlan` is the plan's booking rules (wire JSON), null without one. */
+export interface RoomRecord {
+  sroomId: string;
+  mroomId: string;
+  /** 1: a house whose prices follow the PMS while the stock check is on. */
+  partnerShotel: number;
+  ratePlan: Record<string, unknown> | null;
 }
 
 /** One message as the server keeps it. */
@@ -68,6 +87,18 @@ export interface ListingRecord {
   status: number;
   flowStatus: number | null;
   listing: Record<string, unknown>;
+  /** 0 the platform's own channel (ZOL), 1 the PMS channel; 0 when absent. */
+  channel?: number;
+  /** The audit remark: the reason of a refusal or a system error. */
+  remark?: string | null;
+  /** 0: no booking rules set up yet. */
+  rpStatus?: number | null;
+  /** The cover picture, a path under the sandbox's own address. */
+  cover?: string;
+  phone?: string | null;
+  room?: RoomRecord | null;
+  commission?: { commissionType: number; commissionValue: number };
+  weekend?: { weekendStart: number; weekendEnd: number };
 }
 
 export function findAccountByToken(db: Db, token: string): Account | null {

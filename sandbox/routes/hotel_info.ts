@@ -117,14 +117,18 @@ function publish(ctx: HandlerContext): Reply {
   const dto = asMap(body?.auditHotelStaticDTO);
   const user = ctx.user;
   if (!dto || typeof body?.fireWorkFlow !== "boolean" || !user) return fail(1, "参数错误");
-  if (!body.fireWorkFlow) {
+  const shotelId = typeof dto.shotelId === "string" && dto.shotelId !== "" ? dto.shotelId : null;
+  let record = ctx.db.listings.find((l) => l.shotelId === shotelId && l.supplierId === user.supplierId);
+  // A house refused with −99 is sent again without the flow flag, and goes back under review.
+  const refusedAgain = record?.status === 2 && record.flowStatus === -99;
+  if (!body.fireWorkFlow && !refusedAgain) {
     ctx.db.listingDrafts[String(user.id)] = dto;
     return ok(dto);
   }
-  const shotelId = typeof dto.shotelId === "string" && dto.shotelId !== "" ? dto.shotelId : null;
-  let record = ctx.db.listings.find((l) => l.shotelId === shotelId && l.supplierId === user.supplierId);
   if (!record) {
-    const n = 9001 + ctx.db.listings.length;
+    // New houses are numbered from 9401 on, clear of the seeded ones.
+    let n = 9401;
+    while (ctx.db.listings.some((l) => l.shotelId === `s-${n}`)) n++;
     record = {
       supplierId: user.supplierId,
       shotelId: `s-${n}`,
@@ -138,6 +142,7 @@ function publish(ctx: HandlerContext): Reply {
   }
   record.status = 2;
   record.flowStatus = 1;
+  record.remark = null;
   record.listing = {
     ...dto,
     shotelId: record.shotelId,

@@ -1,4 +1,5 @@
 import type { RouteRegistry } from "../registry";
+import { registerBookingPolicyRoutes } from "./booking_policy";
 import { registerCoreRoutes } from "./core";
 import { registerHotelInfoRoutes } from "./hotel_info";
 import { registerHouseRoutes } from "./house";
@@ -6,6 +7,7 @@ import { registerLoginRoutes } from "./login";
 import { registerMessageRoutes } from "./message";
 import { registerMineRoutes } from "./mine";
 import { registerOrderCenterRoutes } from "./order_center";
+import { registerPriceAndStatus_4roomRoutes } from "./price_and_status_4room";
 import { registerSupplierInfoRoutes } from "./supplier_info";
 import { registerUserSettingRoutes } from "./user_setting";
 
@@ -14,6 +16,7 @@ import { registerUserSettingRoutes } from "./user_setting";
  * `register<Name>Routes`; an area adds one line here.
  */
 export function registerRoutes(r: RouteRegistry): void {
+  registerBookingPolicyRoutes(r);
   registerCoreRoutes(r);
   registerHotelInfoRoutes(r);
   registerHouseRoutes(r);
@@ -21,6 +24,7 @@ export function registerRoutes(r: RouteRegistry): void {
   registerMessageRoutes(r);
   registerMineRoutes(r);
   registerOrderCenterRoutes(r);
+  registerPriceAndStatus_4roomRoutes(r);
   registerSupplierInfoRoutes(r);
   registerUserSettingRoutes(r);
 }

@@ -1,3 +1,4 @@
+import type { Account } from "../db";
 import type { RouteRegistry } from "../registry";
 import { ok } from "../types";
 
@@ -17,4 +18,10 @@ export function registerUserSettingRoutes(routes: RouteRegistry): void {
   routes.post("/mobileClientApi/userManage/queryPrivacyPolicyVersion", () => ok(SEED_PRIVACY_VERSION), {
     signedIn: true,
   });
+  // Off unless the merchant is listed (the PMS landlord has it on).
+  routes.post(
+    "/mobileClientApi/order/confirmOrder/getVerifyPartnerStockConfig",
+    (ctx) => ok(ctx.db.stockCheck[String((ctx.user as Account).supplierId)] ?? false),
+    { signedIn: true },
+  );
 }

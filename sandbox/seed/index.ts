@@ -1,5 +1,6 @@
 import type { Db } from "../db";
 import { makeAccount } from "./factories";
+import { seedPmsHouses, seedUnsignedHouses, seedZolHouses } from "./houses";
 import { seedListings } from "./listing";
 import { seedLandlordMessages } from "./messages";
 import { seedOrderBook } from "./orders";
@@ -9,6 +10,12 @@ export const SEED = {
   landlord: { mobile: "13800000001", userName: "landlord", password: "Test1234", smsCode: "123456" },
   housekeeper: { mobile: "13800000002", userName: "keeper", password: "Keeper1234", smsCode: "123456" },
   financeKeeper: { mobile: "13800000003", userName: "keeper13", password: "Keeper1234", smsCode: "123456" },
+  /** A housekeeper of merchant 8001 with the booking right "12". */
+  bookingKeeper: { mobile: "13800000004", userName: "keeper12", password: "Keeper1234", smsCode: "123456" },
+  /** Merchant 8002, a PMS landlord (`partnerChannelType` 1) with houses in both channels. */
+  pmsLandlord: { mobile: "13800000005", userName: "pms", password: "Test1234", smsCode: "123456" },
+  /** Merchant 8003, whose contract is not signed. */
+  unsignedLandlord: { mobile: "13800000006", userName: "unsigned", password: "Test1234", smsCode: "123456" },
 } as const;
 
 /** The seeded main account's head picture, served from `static/`. */
@@ -59,11 +66,45 @@ export function seedDb(): Db {
         password: SEED.financeKeeper.password,
         qoToken: "sandbox-token-keeper13",
       }),
+      makeAccount({
+        id: 4,
+        accountLevel: 0,
+        rightCodes: "11,12",
+        supplierId: 8001,
+        staffName: "钱管家",
+        userName: SEED.bookingKeeper.userName,
+        mobile: SEED.bookingKeeper.mobile,
+        password: SEED.bookingKeeper.password,
+        qoToken: "sandbox-token-keeper12",
+      }),
+      makeAccount({
+        id: 5,
+        supplierId: 8002,
+        supplierName: "云栖民宿",
+        staffName: "孙房东",
+        partnerChannelType: 1,
+        userName: SEED.pmsLandlord.userName,
+        mobile: SEED.pmsLandlord.mobile,
+        password: SEED.pmsLandlord.password,
+        qoToken: "sandbox-token-pms",
+      }),
+      makeAccount({
+        id: 6,
+        supplierId: 8003,
+        supplierName: "新开民宿",
+        staffName: "周房东",
+        userName: SEED.unsignedLandlord.userName,
+        mobile: SEED.unsignedLandlord.mobile,
+        password: SEED.unsignedLandlord.password,
+        qoToken: "sandbox-token-unsigned",
+      }),
     ],
-    listings: seedListings(),
+    listings: [...seedListings(), ...seedZolHouses(), ...seedPmsHouses(), ...seedUnsignedHouses()],
     listingDrafts: {},
     orderBooks: { "8001": seedOrderBook() },
     messages: { "1": seedLandlordMessages() },
-    contracts: {},
+    contracts: { "8003": { status: 0, signTime: null } },
+    stockCheck: { "8002": true },
+    batchEdits: [],
   };
 }

@@ -113,6 +113,22 @@ export function seedListings(): ListingRecord[] {
       mhotelId: "m-9001",
       status: 0,
       flowStatus: null,
+      rpStatus: 1,
+      cover: "/qo/web/images/houses/cover_1.png",
+      room: {
+        sroomId: "sr-9001",
+        mroomId: "mr-9001",
+        partnerShotel: 0,
+        ratePlan: {
+          maxStayDays: 30,
+          minAdvanceBookingDays: 1,
+          minAdvanceBookingHours: 24,
+          minStayDays: 1,
+          prepayPolicyList: [{ deductNumAfter: "0", isChange: 1, policyId: "pp-9001", hourNum: 24 }],
+          ratePlanId: 55,
+          success: true,
+        },
+      },
       listing: makeListingJson(),
     },
     {
@@ -122,6 +138,8 @@ export function seedListings(): ListingRecord[] {
       mhotelId: "m-9002",
       status: 4,
       flowStatus: null,
+      cover: "/qo/web/images/houses/cover_2.png",
+      room: null,
       listing: makeListingJson({
         shotelId: "s-9002",
         publishId: 7002,

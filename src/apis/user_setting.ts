@@ -1,7 +1,7 @@
-import type { ApiResult } from "../models/base_result";
+import type { ApiResult, BaseResult } from "../models/base_result";
 import { asJsonString } from "../models/json_fields";
 import { CheckSprigForUpdateModel } from "../models/mine/check_4_update_model";
-import { postModel } from "./api_call";
+import { postApi, postModel } from "./api_call";
 
 export interface CheckUpdateParams {
   editionName: string;
@@ -29,3 +29,12 @@ export const queryPrivacyPolicyVersion = (): Promise<ApiResult<string>> =>
     (body) => asJsonString(body, "privacy policy version"),
     { showLoading: false },
   );
+
+/**
+ * The landlord's stock-check setting: its body true when orders follow the PMS stock. The
+ * envelope as received; callers read the body whatever the retcode.
+ */
+export const getVerifyPartnerStockConfigApi = (
+  params: Record<string, unknown> = {},
+): Promise<BaseResult | null> =>
+  postApi("/mobileClientApi/order/confirmOrder/getVerifyPartnerStockConfig", params);

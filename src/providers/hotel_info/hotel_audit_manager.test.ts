@@ -347,7 +347,7 @@ describe("submitting", () => {
     expect([said(), storage.has(LOCAL_DEFAULT_KEY), manager.auditHotelStaticDto.shotelId]).toEqual([
       ["pushNamedAndRemoveUntil /house_list"],
       false,
-      "s-9003",
+      "s-9401",
     ]);
   });
 

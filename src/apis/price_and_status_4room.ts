@@ -1,0 +1,18 @@
+import type { BaseResult } from "../models/base_result";
+import { postApi } from "./api_call";
+
+const ROOM = "/mobileClientApi/room";
+
+// These give the envelope as received, refusals included; the caller judges and speaks.
+
+/** Changes prices, room status and stock over day ranges, under the loading overlay. */
+export const batchEditRoomStatusAndPrice = (params: Record<string, unknown>): Promise<BaseResult | null> =>
+  postApi(`${ROOM}/batchEditRoomStatusAndPrice`, params, { showLoading: true });
+
+/** The platform's commission on a house, {"hotelId": shotelId}. */
+export const getCommissionConfig = (params: { hotelId: string }): Promise<BaseResult | null> =>
+  postApi(`${ROOM}/getCommissionConfig`, params);
+
+/** The house's weekend; the id travels only in the query, the body is {}. */
+export const getWeekendDefined = (params: { hotelId: string }): Promise<BaseResult | null> =>
+  postApi(`${ROOM}/getWeekendInfo`, {}, { query: { hotelId: params.hotelId } });
