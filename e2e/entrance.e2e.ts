@@ -76,15 +76,18 @@ test.describe("merchant state", () => {
     await sandbox.scenario({ path: SUPPLIER, retcode: 0, body: { status: 3 } });
     const shell = await start(page, { ...LANDLORD, supplierId: -1 });
     await shell.tab(3).click();
-    await expect(page.getByTestId("mine.supplierStatus")).toHaveText("3");
-    await expect(page.getByTestId("mine.signStatus")).toHaveText("1");
+    // A passed qualification shows the housekeepers' entry; the signed contract has no badge.
+    await expect(page.getByTestId("mine.menu.mine_account_manage")).toBeVisible();
+    await expect(page.getByTestId("mine.menu.mine_contract_info")).toBeVisible();
+    await expect(page.getByTestId("mine.menu.mine_aptitude.badge")).toHaveCount(0);
+    await expect(page.getByTestId("mine.menu.mine_contract_info.badge")).toHaveCount(0);
   });
 
   test("a merchant with an id is not asked", async ({ page, sandbox }) => {
     const shell = await start(page);
     await sandbox.waitForRequest((r) => r.path === SIGN);
     await shell.tab(3).click();
-    await expect(page.getByTestId("mine.supplierStatus")).toHaveText("0");
+    await expect(page.getByTestId("mine.menu.mine_account_manage")).toBeVisible();
     expect((await sandbox.requests()).filter((r) => r.path === SUPPLIER)).toEqual([]);
   });
 });

@@ -62,12 +62,12 @@ export async function saveUserOnlineInfo(params: { deviceInfo: unknown }): Promi
 }
 
 /** Tells the server this device signs out; null on any failure (the caller signs out locally all the same). */
-export async function logout(): Promise<BaseResult | null> {
+export async function logout(options: Pick<CallOptions, "signal"> = {}): Promise<BaseResult | null> {
   let deviceId: string;
   try {
     deviceId = await CommonUtils.getDeviceId();
   } catch {
     return null;
   }
-  return postApi("/mobileClientApi/login/logout", { deviceId }, { showLoading: true });
+  return postApi("/mobileClientApi/login/logout", { deviceId }, { showLoading: true, ...options });
 }

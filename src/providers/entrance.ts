@@ -37,6 +37,8 @@ export interface StartupDialogs {
  */
 export class EntranceProvider {
   currentIndex = 0;
+  /** The key of the current tab; "" until one is chosen. */
+  currentKey = "";
   updateModel = new CheckSprigForUpdateModel();
   popupList: PopupName[] = [];
   signEntity = new SupplierSignEntity({ signTime: 0, status: -1 });
@@ -51,8 +53,9 @@ export class EntranceProvider {
     makeAutoObservable<EntranceProvider, "dialogs">(this, { dialogs: false });
   }
 
-  handleIndexChange(index: number): void {
+  handleIndexChange(index: number, key: string): void {
     this.currentIndex = index;
+    this.currentKey = key;
   }
 
   /**

@@ -40,13 +40,15 @@ export const settings = {
   privacyHost: read("VITE_PRIVACY_HOST", "http://127.0.0.1:18080"),
   androidPrivacyKey: read("VITE_ANDROID_PRIVACY_KEY", "A1b2C3d4E5f6"),
   iosPrivacyKey: read("VITE_IOS_PRIVACY_KEY", "I9h8G7f6E5d4"),
-  /** Host of the static service-agreement document. */
+  /** Host of the static service-agreement document (https in store builds). */
   staticHost: read("VITE_STATIC_HOST", "http://127.0.0.1:18080"),
   /** The customer-service QR picture of the listing pages' help dialog (shown and saved). */
   customerServiceQrUrl: read(
     "VITE_CUSTOMER_SERVICE_QR_URL",
     "http://127.0.0.1:18080/qo/web/images/customer_service_qr.png",
   ),
+  /** The customer-service hotline of the contact dialog ("客服电话：<hotline>转6"). */
+  customerServiceHotline: read("VITE_CUSTOMER_SERVICE_HOTLINE", "400-800-6677"),
   /** The map vendor's privacy policy, agreed to on the start-publishing page. */
   mapPrivacyUrl: read("VITE_MAP_PRIVACY_URL", "http://127.0.0.1:18080/map/privacy.html"),
   /** Fixed client number sent as "platform" at sign-in. */

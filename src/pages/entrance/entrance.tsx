@@ -12,6 +12,7 @@ import { useCommonProvider } from "../app/app_models";
 import { useProvider } from "../common/use_provider";
 import { Calendar } from "../calendar/calendar";
 import { Message } from "../message/message";
+import { showConnectUs } from "../mine/dialog/connect_us";
 import { Mine } from "../mine/mine";
 import { OrderCenter } from "../order/order_center";
 import { EntranceModelsContext, type EntranceModels } from "./entrance_models";
@@ -33,7 +34,7 @@ const TAB_PAGES: Record<EntranceTabKey, ComponentType> = {
 export const Entrance = observer(function Entrance() {
   const commonProvider = useCommonProvider();
   const entrance = useProvider(() => new EntranceProvider(startupDialogs));
-  const mineInfo = useProvider(() => new MineInfoProvider());
+  const mineInfo = useProvider(() => new MineInfoProvider(showConnectUs));
   const message = useProvider(() => new MessageProvider());
   const calendar = useProvider(() => new CalendarProvider());
   const models: EntranceModels = useMemo(
@@ -52,7 +53,7 @@ export const Entrance = observer(function Entrance() {
   }, [entrance]);
 
   const onTap = (position: number, key: string) => {
-    entrance.handleIndexChange(position);
+    entrance.handleIndexChange(position, key);
     void commonProvider.getTabBadge();
     if (key === EntranceTabKeys.message) void message.getSumList();
   };

@@ -7,7 +7,7 @@ import { CheckSprigForUpdateModel } from "../../models/mine/check_4_update_model
 import { appNavigator } from "../../router/navigator";
 import { RouteNames } from "../../router/route_names";
 import { GlobalUser } from "../../utils/global_user";
-import { saveImageFromUrl } from "../../utils/permission";
+import { checkAlbumPermission, saveImageFromUrl } from "../../utils/permission";
 import { textToShow } from "../../utils/reply_text";
 import { withLoading } from "../../utils/request_counter";
 import { Toast } from "../../utils/toast";
@@ -63,7 +63,8 @@ export class MineInfoProvider {
       Toast.show("尚未获取图片，请稍后再试");
       return;
     }
-    const saved = await withLoading(() => saveImageFromUrl(url));
+    // The permission is asked before the overlay goes up, which would cover its dialogs.
+    const saved = (await checkAlbumPermission()) && (await withLoading(() => saveImageFromUrl(url)));
     Toast.show(saved ? "保存成功" : "保存失败");
   }
 
