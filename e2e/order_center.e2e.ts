@@ -4,7 +4,7 @@ import type { LoggedRequest } from "../sandbox/request_log";
 import { bridgeCode, BRIDGE_HOTLINE, ORDER_PATHS } from "../sandbox/routes/order_center";
 import { makeOrders } from "../sandbox/seed/orders";
 import type { PlatformName } from "../src/plugins/platform";
-import { expect, HOUSEKEEPER, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, HOUSEKEEPER, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { OrderCenterPage } from "./pages/order_center_page";
 
@@ -208,6 +208,7 @@ test.describe("refusing", () => {
     await orders.refuse.other().click();
     await orders.refuse.text().fill("客人要求");
     await expect(orders.refuse.counter()).toHaveText("4/60");
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath("refuse_sheet.png") });
     await orders.refuse.fullHouse().click();
     await expect(orders.refuse.text()).toHaveCount(0);
@@ -285,6 +286,7 @@ test.describe("the date filter", () => {
     await orders.tab(3).click();
     await orders.dateAction.click();
     await expect(orders.dates.type(1)).toHaveAttribute("aria-selected", "true");
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath("date_modal.png") });
     await orders.dates.day(march(1)).click();
     await orders.dates.day(march(5)).click();

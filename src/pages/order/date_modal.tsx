@@ -4,6 +4,7 @@ import { filterBounds } from "../../providers/order/order_date_filter";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { withOpacity } from "../../widgets/common/color_alpha";
+import { bottomSheetPanel } from "../../widgets/common/layer_style";
 import { PressButton } from "../../widgets/common/press_button";
 import { QoDatePicker } from "../../widgets/qo_date_picker";
 import { RangeCalendarController } from "../../widgets/range_calendar";
@@ -49,19 +50,7 @@ export function DateModal(props: DateModalProps) {
   };
 
   return (
-    <div
-      data-testid="date_modal"
-      style={{
-        boxSizing: "border-box",
-        height: "80%",
-        display: "flex",
-        flexDirection: "column",
-        padding: rpx(32),
-        borderTopLeftRadius: rpx(32),
-        borderTopRightRadius: rpx(32),
-        background: colors.colorFFFFFF,
-      }}
-    >
+    <div data-testid="date_modal" style={{ ...bottomSheetPanel, height: "80%" }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span style={{ fontSize: sp(32), fontWeight: 600 }}>日期筛选</span>
         <PressButton

@@ -7,6 +7,7 @@ import { TextThemeStyle } from "../../utils/text_theme_style";
 import { QoButton } from "../buttons";
 import { assetUrl } from "../common/asset_url";
 import { withOpacity } from "../common/color_alpha";
+import { bottomSheetPanel } from "../common/layer_style";
 import { PressButton } from "../common/press_button";
 import "./refuse_modal.css";
 
@@ -46,14 +47,10 @@ export function RefuseModal({ onConfirm, onCancel }: RefuseModalProps) {
     <div
       data-testid="refuse_modal"
       style={{
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
+        ...bottomSheetPanel,
         height: `calc(${rpx(isOther ? 720 : 500)} + ${keyboard}px)`,
-        padding: `${rpx(32)} ${rpx(32)} calc(${rpx(32)} + ${keyboard}px)`,
-        borderTopLeftRadius: rpx(32),
-        borderTopRightRadius: rpx(32),
-        background: colors.colorFFFFFF,
+        // The keyboard's space stays free at the bottom.
+        paddingBottom: `calc(${rpx(32)} + ${keyboard}px)`,
       }}
     >
       <div style={{ ...styles.text36Bold, fontWeight: 600, margin: `${rpx(8)} 0 ${rpx(32)}` }}>拒单原因</div>

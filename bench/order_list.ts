@@ -1,0 +1,206 @@
+// Order list benchmark: the all-orders tab after 50 loaded pages (500 cards) of the production
+// build, in Chromium at 375 x 812 with 4x CPU throttling: frame times of a scripted scroll through
+// the whole list, and how many cards re-render when another tab's label changes (the pending
+// count). One run; prints figures, not a test:
+//   npx tsx bench/order_list.ts
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "playwright-core";
+import { toUserJson } from "../sandbox/db";
+import { makeOrders } from "../sandbox/seed/orders";
+import { DEFAULT_PORTS, startSandbox } from "../sandbox/server";
+import { ENV_NAMES } from "../sandbox/types";
+import { PLATFORM_OVERRIDE_KEY } from "../src/plugins/platform";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const CPU_THROTTLE = 4;
+const CARDS = 500;
+const PENDING = 60;
+const SCROLL_PX_PER_FRAME = 120;
+
+// Counts the renders of each order card from React's commits: a card's component fiber gets a new
+// hook list when it renders and keeps the old one when it bails out.
+const RENDER_COUNTER = `
+  window.__cardRenders = 0;
+  window.__countCards = false;
+  const seen = new Map();
+  const isComponent = (f) => f.tag === 0 || f.tag === 11 || f.tag === 14 || f.tag === 15;
+  const visit = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const node = f.stateNode;
+      if (f.tag === 5 && node && node.dataset && node.dataset.testid === "order.card") {
+        let owner = f.return;
+        while (owner && !isComponent(owner)) owner = owner.return;
+        const list = node.closest("[data-testid^='order.list_']");
+        const key = (list ? list.dataset.testid : "") + "/" + node.dataset.orderId;
+        const hooks = owner ? owner.memoizedState : null;
+        if (seen.has(key) && seen.get(key) !== hooks && window.__countCards) window.__cardRenders += 1;
+        seen.set(key, hooks);
+      }
+      if (f.child) visit(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onCommitFiberRoot: (_id, root) => visit(root.current),
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+  };
+`;
+
+// Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
+const SCROLL_TO_END = `async (el) => {
+  const scroller = await el.getScrollElement();
+  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  scroller.scrollTop = scroller.scrollHeight;
+}`;
+const SCROLL_THROUGH = `async (el, step) => {
+  const scroller = await el.getScrollElement();
+  scroller.scrollTop = 0;
+  const frames = [];
+  await new Promise((resolve) => {
+    let last = 0;
+    const tick = (now) => {
+      if (last) frames.push(now - last);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return frames;
+}`;
+
+/** An expression that runs `fn` on the list of tab `type`. */
+const inList = (fn: string, type: number, arg: unknown = null) =>
+  `(${fn})(document.querySelector('[data-testid="order.list_${type}"]'), ${JSON.stringify(arg)})`;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+const cardCount = (page: Page, type: number) =>
+  page.locator(`[data-testid="order.list_${type}"] [data-testid="order.card"]`).count();
+
+/** Scrolls a list to its end until it shows `count` cards. */
+async function loadUntil(page: Page, type: number, count: number): Promise<void> {
+  for (let before = await cardCount(page, type); before < count; before = await cardCount(page, type)) {
+    await page.evaluate(inList(SCROLL_TO_END, type));
+    await page
+      .waitForFunction(
+        ([t, n]) =>
+          document.querySelectorAll(`[data-testid="order.list_${t}"] [data-testid="order.card"]`).length > n,
+        [type, before] as const,
+        { timeout: 1_200 },
+      )
+      .catch(() => undefined);
+  }
+}
+
+/** Scrolls the list from top to bottom a fixed distance per frame; the frame times in ms. */
+function scrollThrough(page: Page, type: number): Promise<number[]> {
+  return page.evaluate(inList(SCROLL_THROUGH, type, SCROLL_PX_PER_FRAME)) as Promise<number[]>;
+}
+
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+async function main(): Promise<void> {
+  execFileSync(
+    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
+    ["build", "--logLevel", "warn"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+    },
+  );
+  const sandbox = await startSandbox({
+    ports: { online: 0, test: 0, huidu: 0 },
+    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
+    staticPort: 0,
+  });
+  const landlord = sandbox.state.db.accounts[0];
+  const book = sandbox.state.db.orderBooks[String(landlord.supplierId)];
+  book.orders = [
+    ...makeOrders(PENDING, ["V", "E"]),
+    ...makeOrders(CARDS - PENDING, ["A", "C", "D", "F"], 40000001),
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
+    });
+    const ports = new Map(ENV_NAMES.map((env) => [`127.0.0.1:${DEFAULT_PORTS[env]}`, sandbox.ports[env]]));
+    await context.route(
+      (url) => ports.has(url.host),
+      (route) => {
+        const url = new URL(route.request().url());
+        url.port = String(ports.get(url.host));
+        return route.continue({ url: url.toString() });
+      },
+    );
+    const storage = {
+      isAgreePrivacy: true,
+      isFirstLaunch: false,
+      privacyVersion: "1.0.0",
+      user: JSON.stringify(toUserJson(landlord)),
+    };
+    const entries = [
+      ...Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]),
+      [PLATFORM_OVERRIDE_KEY, "android"],
+    ];
+    await context.addInitScript({
+      content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`,
+    });
+    await context.addInitScript({ content: RENDER_COUNTER });
+    const page = await context.newPage();
+    await page.goto(sandbox.staticUrl!);
+    await page.getByText(`待处理(${PENDING})`).waitFor();
+    await page.getByTestId("order_center.tabs.tab_3").click();
+    const started = Date.now();
+    await loadUntil(page, 4, CARDS);
+    const loadSeconds = (Date.now() - started) / 1000;
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+    const frames = await scrollThrough(page, 4);
+
+    // Another tab's label changes: one pending order is handled elsewhere, then the pending tab
+    // loads its next page and reads the new total.
+    await page.evaluate("window.__countCards = true");
+    book.orders.find((o) => o.status === "V")!.status = "A";
+    await page.getByTestId("order_center.tabs.tab_0").click();
+    await loadUntil(page, 1, 20);
+    await page.getByText(`待处理(${PENDING - 1})`).waitFor();
+    const renders = Number(await page.evaluate("window.__cardRenders"));
+
+    const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
+    console.log(`order list, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
+    console.log(
+      `  ${await cardCount(page, 4)} cards on 全部订单 after ${CARDS / 10} pages (loaded in ${loadSeconds.toFixed(1)} s)`,
+    );
+    console.log(
+      `  scroll through the list: ${frames.length} frames, mean ${mean.toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ` +
+        `max ${Math.max(...frames).toFixed(1)} ms (target p95 under 16.7 ms)`,
+    );
+    console.log(`  cards re-rendered while another tab's label changed: ${renders} (target 0)`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main();
