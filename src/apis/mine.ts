@@ -9,14 +9,17 @@ import {
 import { SupplierSignEntity } from "../models/mine/supplier_sign_entity";
 import { debugLog } from "../utils/logger";
 import { settings } from "../utils/settings";
-import { getApi, getModel, postApi, postModel } from "./api_call";
+import { getApi, getModel, postApi, postModel, type CallOptions } from "./api_call";
 
 const SERVICE_AGREEMENT_PATH = "/hotel/larchhost/json/service_agreement.json";
 
 /** The contract-sign state. */
-export const supplierSignPopApi = (): Promise<ApiResult<SupplierSignEntity>> =>
+export const supplierSignPopApi = (
+  options: Pick<CallOptions, "signal"> = {},
+): Promise<ApiResult<SupplierSignEntity>> =>
   getModel("/mobileClientApi/supplierInfo/doSupplierSignPop", {}, SupplierSignEntity.fromJson, {
     showLoading: false,
+    ...options,
   });
 
 /** Signs the service contract for the merchant; null on any failure. */

@@ -1,7 +1,7 @@
 import type { ApiResult, BaseResult } from "../models/base_result";
 import { asJsonString } from "../models/json_fields";
 import { CheckSprigForUpdateModel } from "../models/mine/check_4_update_model";
-import { postApi, postModel } from "./api_call";
+import { postApi, postModel, type CallOptions } from "./api_call";
 
 export interface CheckUpdateParams {
   editionName: string;
@@ -11,23 +11,24 @@ export interface CheckUpdateParams {
 /** The update check. */
 export const checkSprigForUpdate = (
   params: CheckUpdateParams,
+  options: Pick<CallOptions, "signal"> = {},
 ): Promise<ApiResult<CheckSprigForUpdateModel>> =>
   postModel(
     "/mobileClientApi/appVersion/checkSprigForUpdate",
     { ...params },
     CheckSprigForUpdateModel.fromJson,
-    {
-      showLoading: false,
-    },
+    { showLoading: false, ...options },
   );
 
 /** The current privacy-policy version; its body is a bare text. */
-export const queryPrivacyPolicyVersion = (): Promise<ApiResult<string>> =>
+export const queryPrivacyPolicyVersion = (
+  options: Pick<CallOptions, "signal"> = {},
+): Promise<ApiResult<string>> =>
   postModel(
     "/mobileClientApi/userManage/queryPrivacyPolicyVersion",
     {},
     (body) => asJsonString(body, "privacy policy version"),
-    { showLoading: false },
+    { showLoading: false, ...options },
   );
 
 /**

@@ -123,6 +123,30 @@ describe("EntranceProvider start-up checks", () => {
     expect(provider.popupList).toEqual([]);
   });
 
+  it("once the shell has gone, the pop-ups still queued are not shown", async () => {
+    void storage.setString(PRIVACY_VERSION_KEY, "v1");
+    const shell = new AbortController();
+    const names: string[] = [];
+    // The first pop-up shown is answered by the shell going (a sign-out from another road).
+    const shownThenGone = async (name: string) => {
+      names.push(name);
+      shell.abort();
+      return null;
+    };
+    const provider = new EntranceProvider(
+      {
+        showUpdate: async () => void (await shownThenGone("UpdateApp")),
+        askPrivacyUpdate: () => shownThenGone("AgreementVersionUpdate"),
+        askContractSign: () => shownThenGone("SignContract"),
+      },
+      shell.signal,
+    );
+    await provider.requestPopupList();
+    expect(names.length).toBe(1);
+    expect(provider.popupList).toEqual([]);
+    expect(api.checkSprigForUpdate.mock.calls[0][1]).toEqual({ signal: shell.signal });
+  });
+
   it("a second run that starts while one is under way queues nothing twice", async () => {
     void storage.setString(PRIVACY_VERSION_KEY, "v1");
     const shown: Shown = { names: [], privacyAnswer: "confirm", contractAnswer: "cancel" };
@@ -136,7 +160,10 @@ describe("EntranceProvider start-up checks", () => {
   it("asks for the update with the installed version and the channel", async () => {
     makeProvider({ names: [], privacyAnswer: null, contractAnswer: null });
     await settle();
-    expect(api.checkSprigForUpdate).toHaveBeenCalledWith({ editionName: "1.0.0", mobileChannel: "HUAWEI" });
+    expect(api.checkSprigForUpdate).toHaveBeenCalledWith(
+      { editionName: "1.0.0", mobileChannel: "HUAWEI" },
+      { signal: undefined },
+    );
   });
 
   it.each([
@@ -272,7 +299,7 @@ describe("EntranceProvider merchant status", () => {
     await settle();
     expect(provider.supplierStatus).toBe(status);
     expect(api.getLoginSupplierInfo).toHaveBeenCalledTimes(calls);
-    if (calls) expect(api.getLoginSupplierInfo).toHaveBeenCalledWith(false);
+    if (calls) expect(api.getLoginSupplierInfo).toHaveBeenCalledWith(false, { signal: undefined });
   });
 
   it.each([

@@ -49,8 +49,12 @@ export class EntranceProvider {
   /** The changed policy version, stored only once the landlord agrees to it. */
   private pendingPrivacyVersion: string | null = null;
 
-  constructor(private readonly dialogs: StartupDialogs) {
-    makeAutoObservable<EntranceProvider, "dialogs">(this, { dialogs: false });
+  /** `signal` is the shell's: once it has gone, no check's answer shows a pop-up. */
+  constructor(
+    private readonly dialogs: StartupDialogs,
+    private readonly signal?: AbortSignal,
+  ) {
+    makeAutoObservable<EntranceProvider, "dialogs" | "signal">(this, { dialogs: false, signal: false });
   }
 
   handleIndexChange(index: number, key: string): void {
@@ -79,7 +83,7 @@ export class EntranceProvider {
 
   async requestSupplierInfo(): Promise<void> {
     if ((GlobalUser.user?.supplierId ?? -1) > 0) return;
-    const outcome = await getLoginSupplierInfo(false);
+    const outcome = await getLoginSupplierInfo(false, { signal: this.signal });
     if (!outcome.ok) return;
     runInAction(() => {
       this.supplierStatus = outcome.data.status ?? 0;
@@ -88,10 +92,10 @@ export class EntranceProvider {
 
   async initVersionInfo(): Promise<void> {
     const installed = AppConfig.currentVersion;
-    const outcome = await checkSprigForUpdate({
-      editionName: installed,
-      mobileChannel: await mobileChannel(),
-    });
+    const outcome = await checkSprigForUpdate(
+      { editionName: installed, mobileChannel: await mobileChannel() },
+      { signal: this.signal },
+    );
     if (!outcome.ok) return;
     const model = outcome.data;
     runInAction(() => {
@@ -102,7 +106,7 @@ export class EntranceProvider {
   }
 
   async checkPrivacyUpdate(): Promise<void> {
-    const outcome = await queryPrivacyPolicyVersion();
+    const outcome = await queryPrivacyPolicyVersion({ signal: this.signal });
     const stored = storage.getString(PRIVACY_VERSION_KEY) ?? "";
     if (!outcome.ok || outcome.data === stored) return;
     const version = outcome.data;
@@ -119,7 +123,7 @@ export class EntranceProvider {
   /** Refreshes the contract state; queues the reminder at most once a calendar day. */
   async checkSignContract(refreshOnly = false): Promise<void> {
     const today = dayjs().format(DATE_FORMAT);
-    const outcome = await supplierSignPopApi();
+    const outcome = await supplierSignPopApi({ signal: this.signal });
     if (!outcome.ok) return;
     const result = outcome.data;
     runInAction(() => {
@@ -134,6 +138,8 @@ export class EntranceProvider {
   async handlePopupList(): Promise<void> {
     debugLog(`需要弹窗的列表:${JSON.stringify(this.popupList)}`);
     for (let i = 0; i < this.popupList.length; i++) {
+      // Once the shell has gone (signed out), what is left would pop up over another page.
+      if (this.signal?.aborted) break;
       const name = this.popupList[i];
       if (name === "UpdateApp") await this.dialogs.showUpdate(this.updateModel);
       else if (name === "AgreementVersionUpdate") await this.handlePrivacyUpdate();

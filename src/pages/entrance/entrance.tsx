@@ -33,7 +33,7 @@ const TAB_PAGES: Record<EntranceTabKey, ComponentType> = {
  */
 export const Entrance = observer(function Entrance() {
   const commonProvider = useCommonProvider();
-  const entrance = useProvider(() => new EntranceProvider(startupDialogs));
+  const entrance = useProvider((signal) => new EntranceProvider(startupDialogs, signal));
   const mineInfo = useProvider(() => new MineInfoProvider(showConnectUs));
   const message = useProvider(() => new MessageProvider());
   const calendar = useProvider(() => new CalendarProvider());

@@ -102,12 +102,7 @@ export class PagedList<R, Q> {
   /** Starts over on `query` (a new tab, new search words): its rows replace the old ones. */
   load(query: Q = this.query): Promise<PageLoadResult> {
     this.query = query;
-    this.rows = [];
-    this.page = 0;
-    this.hasMore = true;
-    this.hasLoaded = false;
-    this.loadFailed = false;
-    this.total = null;
+    this.forgetRows();
     this.isLoading = true;
     return this.loadFirst("first");
   }
@@ -135,15 +130,20 @@ export class PagedList<R, Q> {
     this.round += 1;
     for (const calls of this.inFlight) calls.abort();
     this.inFlight.clear();
+    this.forgetRows();
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+  }
+
+  /** Back to no rows and no page, as before the first load. */
+  private forgetRows(): void {
     this.rows = [];
     this.page = 0;
     this.hasMore = true;
     this.hasLoaded = false;
     this.loadFailed = false;
     this.total = null;
-    this.isLoading = false;
-    this.isRefreshing = false;
-    this.isLoadingMore = false;
   }
 
   private async loadFirst(reason: PageLoadReason): Promise<PageLoadResult> {
