@@ -9,6 +9,7 @@ import { installScreenScaler } from "../utils/screen";
 import { SectionsA } from "./sections_a";
 import { SectionsB } from "./sections_b";
 import { SectionsListing } from "./sections_listing";
+import { SectionsStepKit } from "./sections_step_kit";
 
 function Gallery() {
   return (
@@ -18,6 +19,7 @@ function Gallery() {
           <SectionsA />
           <SectionsB />
           <SectionsListing />
+          <SectionsStepKit />
         </div>
       </IonContent>
     </IonApp>
