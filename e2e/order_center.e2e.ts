@@ -5,7 +5,9 @@ import { bridgeCode, BRIDGE_HOTLINE, ORDER_PATHS } from "../sandbox/routes/order
 import { makeOrders } from "../sandbox/seed/orders";
 import type { PlatformName } from "../src/plugins/platform";
 import { animationsDone, expect, HOUSEKEEPER, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
+import { AccountLoginPageObject } from "./pages/account_login_page";
 import { DialogObject } from "./pages/dialog";
+import { LoginPageObject } from "./pages/login_page";
 import { OrderCenterPage } from "./pages/order_center_page";
 
 const FULL_HOUSE_NOTE = "酒店反馈满房，已关订单首日房";
@@ -392,5 +394,47 @@ test.describe("the card", () => {
     await page.getByTestId("order_detail.done").click();
     await expect(page.getByTestId("order_detail.page")).toHaveCount(0);
     await expect.poll(async () => (await asked(sandbox, ORDER_PATHS.pending)).length).toBe(2);
+  });
+});
+
+test.describe("another account", () => {
+  test("after an expired session the next account sees none of the previous one's orders, tab or filter", async ({
+    page,
+    sandbox,
+  }) => {
+    // The housekeeper works for another merchant here, whose book is empty.
+    await sandbox.patch({ accounts: [LANDLORD, { ...HOUSEKEEPER, supplierId: 9001 }] });
+    await page.clock.setFixedTime(new Date("2024-03-20T10:00:00+08:00"));
+    const orders = await openOrders(page);
+    await expect(orders.tab(0)).toHaveText("待处理(25)");
+    await orders.tab(3).click();
+    await orders.dateAction.click();
+    await orders.dates.day(new Date(2024, 2, 1)).click();
+    await orders.dates.day(new Date(2024, 2, 5)).click();
+    await expect(orders.dateAction).toHaveText("2024/03/01-2024/03/05");
+
+    await sandbox.scenario({ path: "/mobileClientApi/message/popCount", retcode: 403, times: 1 });
+    await page.getByTestId("bottom_bar").getByTestId("tab_1").click();
+    const account = new AccountLoginPageObject(page);
+    await new LoginPageObject(page).accountLogin.click();
+    await account.account.fill("keeper");
+    await account.password.fill("Keeper1234");
+    await account.agreement.click();
+    // The new account's first page is slow: meanwhile nothing of the landlord's shows.
+    await sandbox.scenario({ path: ORDER_PATHS.pending, delayMs: 1500, times: 1 });
+    await account.login.click();
+    await expect(orders.root).toBeVisible();
+    await expect(orders.tab(0)).toHaveAttribute("aria-selected", "true");
+    await expect(orders.tab(0)).toHaveText("待处理");
+    await expect(orders.dateAction).toHaveText("日期");
+    await expect(orders.page.getByTestId("order.card")).toHaveCount(0);
+    await expect(orders.noData(1)).toHaveText("没有相关订单哦～");
+    expect((await asked(sandbox, ORDER_PATHS.pending)).at(-1)).toEqual({
+      page: 1,
+      pageSize: 10,
+      dateType: 1,
+      beginDate: null,
+      endDate: null,
+    });
   });
 });
