@@ -1,4 +1,5 @@
-import type { CDPSession, Locator } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { pullDown } from "./touch";
 import { KitGalleryPage } from "./kit_gallery_page";
 
 /** The gallery's sheet, picker, calendar, refresh, web view and permission sections. */
@@ -37,22 +38,8 @@ export class KitGalleryBPage extends KitGalleryPage {
   }
 
   /** Touches `target` and pulls down by `dy` pixels, then lifts the finger. */
-  async pullDown(target: Locator, dy: number): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error("pull target not shown");
-    const cdp: CDPSession = await this.page.context().newCDPSession(this.page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 30;
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
-    await touch("touchStart", y);
-    // One move per drawn frame, as a finger's moves arrive.
-    for (let step = 1; step <= 20; step += 1) {
-      await touch("touchMove", y + (dy * step) / 20);
-      await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    }
-    await touch("touchEnd", y + dy);
-    await cdp.detach();
+  pullDown(target: Locator, dy: number): Promise<void> {
+    return pullDown(this.page, target, dy);
   }
 
   pickerOption(frame: Locator, column: number, label: string): Locator {

@@ -1,16 +1,109 @@
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "../common/placeholder_page";
+import { useEffect, useState, type CSSProperties } from "react";
+import { appNavigator } from "../../router/navigator";
+import { useRouteAware } from "../../router/route_aware";
+import { RouteNames } from "../../router/route_names";
+import { ColorTheme } from "../../utils/color_theme";
+import { rpx } from "../../utils/screen";
+import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
+import { CellSkeletons } from "../../widgets/cell_skeleton";
+import { RefreshController } from "../../widgets/common/refresh_controller";
+import { RefreshFooter } from "../../widgets/common/refresh_footer";
+import { RefreshHeader } from "../../widgets/common/refresh_header";
+import { RefreshList } from "../../widgets/common/refresh_list";
+import { EmptyDataView } from "../../widgets/empty_data_view";
+import { useCommonProvider } from "../app/app_models";
 import { useMessageProvider } from "../entrance/entrance_models";
+import { MessageCell } from "./message_cell";
+import { getDateString, getMsgContent, groupName, MESSAGE_HEADER_TEXTS } from "./message_texts";
 
-/** Stands in for the message tab until the message centre lands. */
+const CONTENT_STYLE = {
+  "--background": "transparent",
+  "--padding-start": rpx(24),
+  "--padding-end": rpx(24),
+} as CSSProperties;
+
+/** The messages tab: one card per message group; it reloads whenever a page above the shell closes. */
 export const Message = observer(function Message() {
-  const message = useMessageProvider();
+  const model = useMessageProvider();
+  const common = useCommonProvider();
+  const [controller] = useState(() => new RefreshController());
+  const [header] = useState(() => new RefreshHeader(MESSAGE_HEADER_TEXTS));
+  const [footer] = useState(() => new RefreshFooter("message.footer"));
+
+  useEffect(() => {
+    void model.getSumList();
+  }, [model]);
+
+  useRouteAware({
+    didPopNext: () => {
+      void model.getSumList();
+      void common.getTabBadge();
+    },
+  });
+
+  const refresh = () =>
+    void model.getSumList().then(() => {
+      controller.resetNoMore();
+      controller.finishRefresh({ success: true, noMore: false });
+    });
+
+  const isEmpty = model.isLoaded && model.summaryList.length === 0;
   return (
-    <PlaceholderPage
-      title="消息"
-      testId="message"
-      tabRoot
-      values={{ isLoaded: message.isLoaded, groups: message.summaryList.length }}
-    />
+    <div
+      data-testid="message.page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        boxSizing: "border-box",
+        paddingTop: `calc(env(safe-area-inset-top) + ${rpx(32)})`,
+        background: ColorTheme.of().colorF8F8F8,
+      }}
+    >
+      <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
+        <NavbarTitleAction testId="message.title" title="消息中心" actionText="" />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {isEmpty ? (
+          <EmptyDataView
+            image="assets/images/network_error.png"
+            imageWidth={297}
+            imageHeight={320}
+            text="您暂时没有消息哦~"
+            buttonText="刷新"
+            showButton
+            onPressed={() => void model.getSumList()}
+          />
+        ) : (
+          <RefreshList
+            controller={controller}
+            header={header}
+            footer={footer}
+            onRefresh={refresh}
+            contentStyle={CONTENT_STYLE}
+            testId="message.list"
+          >
+            {!model.isLoaded ? (
+              <CellSkeletons />
+            ) : (
+              model.summaryList.map((group, index) => (
+                <MessageCell
+                  key={`${group.groupType ?? "none"}-${index}`}
+                  testId={`message.cell_${index}`}
+                  title={groupName(group.groupType)}
+                  date={getDateString(group.latestMsg?.createTime)}
+                  content={getMsgContent(group.latestMsg?.content, group.latestMsg?.msgType)}
+                  hasUnread={group.hasUnread}
+                  onTap={() =>
+                    void appNavigator.pushNamed(RouteNames.moderateList, String(group.groupType ?? ""))
+                  }
+                />
+              ))
+            )}
+          </RefreshList>
+        )}
+      </div>
+    </div>
   );
 });

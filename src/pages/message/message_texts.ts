@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import type { HouseDetailArgs } from "../../router/route_map";
+import type { RefreshHeaderTexts } from "../../widgets/common/refresh_state";
 
 type Content = Record<string, unknown>;
 
@@ -77,3 +78,11 @@ export function getArgumentsMap(content: string | null | undefined): HouseDetail
     mhotelId: idOf(map.mhotelId),
   };
 }
+
+/** The pull-to-refresh texts of the message pages. */
+export const MESSAGE_HEADER_TEXTS: RefreshHeaderTexts = {
+  refreshText: "↓ 下拉可以刷新",
+  refreshReadyText: "↑ 松开立即刷新",
+  refreshingText: "正在刷新数据中...",
+  refreshedText: "刷新完成",
+};
