@@ -1,0 +1,157 @@
+import { asJsonMap, type JsonMap } from "../json_fields";
+import { bool, int, list, num, putList, text } from "../hotel_info/fields";
+
+type Kind = "num" | "int" | "text" | "bool";
+type Fields<K extends Kind> = K extends "text"
+  ? string | null
+  : K extends "bool"
+    ? boolean | null
+    : number | null;
+
+const READ = { num, int, text, bool } as const;
+
+/** Reads the listed keys in order, each null when absent. */
+function readKeys<S extends Record<string, Kind>>(m: JsonMap, schema: S): { [K in keyof S]: Fields<S[K]> } {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(schema)) out[key] = READ[kind](m, key);
+  return out as { [K in keyof S]: Fields<S[K]> };
+}
+
+const PRICE_KEYS = {
+  addBedPrice: "num",
+  allowAddBed: "int",
+  beginDate: "text",
+  commissionCalculationType: "int",
+  computingMethod: "int",
+  currencyCode: "text",
+  endDate: "text",
+  genCommissionValue: "num",
+  genNetValue: "num",
+  genSaleCost: "num",
+  genSalePrice: "num",
+  hotelID: "text",
+  isEffective: "int",
+  maxProfit: "num",
+  ratePlanID: "int",
+  roomTypeID: "text",
+  weekendCommissionValue: "num",
+  weekendEnd: "int",
+  weekendNetValue: "num",
+  weekendSaleCost: "num",
+  weekendSalePrice: "num",
+  weekendStart: "int",
+  weekDay: "int",
+} as const satisfies Record<string, Kind>;
+
+type PriceFields = { -readonly [K in keyof typeof PRICE_KEYS]: Fields<(typeof PRICE_KEYS)[K]> };
+
+/** A house's product price on one day; `beginDate` ("yyyy-MM-dd") is its day. */
+export class PriceInfoList {
+  readonly fields: Readonly<PriceFields>;
+
+  constructor(fields: Partial<PriceFields> = {}) {
+    const all = Object.fromEntries(Object.keys(PRICE_KEYS).map((k) => [k, null])) as PriceFields;
+    this.fields = { ...all, ...fields };
+  }
+
+  get beginDate(): string | null {
+    return this.fields.beginDate;
+  }
+  get genSalePrice(): number | null {
+    return this.fields.genSalePrice;
+  }
+  get weekendSalePrice(): number | null {
+    return this.fields.weekendSalePrice;
+  }
+  /** 1 Monday to 7 Sunday. */
+  get weekDay(): number | null {
+    return this.fields.weekDay;
+  }
+
+  static fromJson(value: unknown): PriceInfoList {
+    return new PriceInfoList(readKeys(asJsonMap(value, "PriceInfoList"), PRICE_KEYS));
+  }
+
+  toJson(): JsonMap {
+    return { ...this.fields };
+  }
+}
+
+const INVENTORY_KEYS = {
+  amount: "int",
+  availableAmount: "int",
+  availableDate: "text",
+  beginTime: "text",
+  blockAmount: "int",
+  dcInventory: "bool",
+  endDate: "text",
+  endTime: "text",
+  freeSale: "bool",
+  inventoryStatus: "int",
+  inventoryType: "int",
+  realBlockAmount: "int",
+  realSoldAmount: "int",
+  roomType: "text",
+  roomTypeID: "text",
+  soldAmount: "int",
+  soldOut: "bool",
+} as const satisfies Record<string, Kind>;
+
+type InventoryFields = { -readonly [K in keyof typeof INVENTORY_KEYS]: Fields<(typeof INVENTORY_KEYS)[K]> };
+
+/** Room status and stock of one day: `inventoryStatus` 0 open, anything else closed. */
+export class InventoryList {
+  readonly fields: Readonly<InventoryFields>;
+
+  constructor(fields: Partial<InventoryFields> = {}) {
+    const all = Object.fromEntries(Object.keys(INVENTORY_KEYS).map((k) => [k, null])) as InventoryFields;
+    this.fields = { ...all, ...fields };
+  }
+
+  /** A date, with or without a time part. */
+  get availableDate(): string | null {
+    return this.fields.availableDate;
+  }
+  get availableAmount(): number | null {
+    return this.fields.availableAmount;
+  }
+  get inventoryStatus(): number | null {
+    return this.fields.inventoryStatus;
+  }
+  get soldOut(): boolean | null {
+    return this.fields.soldOut;
+  }
+
+  static fromJson(value: unknown): InventoryList {
+    return new InventoryList(readKeys(asJsonMap(value, "InventoryList"), INVENTORY_KEYS));
+  }
+
+  /** Without `soldOut`: the server never takes it back. */
+  toJson(): JsonMap {
+    const { soldOut: _soldOut, ...rest } = this.fields;
+    return rest;
+  }
+}
+
+/** The body of a price-list reply; a list the reply lacks stays null. */
+export class PriceAndStatusInfo {
+  constructor(
+    readonly inventoryList: InventoryList[] | null = null,
+    readonly priceInfoList: PriceInfoList[] | null = null,
+  ) {}
+
+  static fromJson(value: unknown): PriceAndStatusInfo {
+    const m = asJsonMap(value, "PriceAndStatusInfo");
+    return new PriceAndStatusInfo(
+      list(m, "inventoryList", InventoryList.fromJson),
+      list(m, "priceInfoList", PriceInfoList.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    putList(out, "inventoryList", this.inventoryList);
+    putList(out, "priceInfoList", this.priceInfoList);
+    return out;
+  }
+}
