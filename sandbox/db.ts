@@ -41,6 +41,27 @@ export interface Db {
   stockCheck: Record<string, boolean>;
   /** Every batch price and status edit, kept as sent. */
   batchEdits: BatchEditRecord[];
+  /** The price calendar's today, its edited days and which batch-edit ranges it refuses. */
+  priceCalendar: PriceCalendarState;
+}
+
+/** One day of a house's calendar; null: no record of that kind. */
+export interface PriceCalendarDay {
+  price: number | null;
+  weekendPrice: number | null;
+  /** 0 open, 1 closed; null: no inventory record. */
+  status: number | null;
+  amount: number | null;
+  soldOut: boolean;
+}
+
+export interface PriceCalendarState {
+  /** "YYYY-MM-DD", or null for the real date. */
+  today: string | null;
+  /** Edited days by `shotelId`, then by "YYYY-MM-DD"; other days follow the seed's rule. */
+  days: Record<string, Record<string, Partial<PriceCalendarDay>>>;
+  /** The price ranges a batch edit refuses: none, the first of several, or all. */
+  refuse: "none" | "some" | "all";
 }
 
 /** One batch edit as the app sent it. */

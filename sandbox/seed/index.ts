@@ -2,6 +2,7 @@ import type { Db } from "../db";
 import { makeAccount } from "./factories";
 import { seedPmsHouses, seedUnsignedHouses, seedZolHouses } from "./houses";
 import { seedListings } from "./listing";
+import { CALENDAR_SUPPLIER, seedCalendarHouses, seedPriceCalendar } from "./price_calendar";
 import { seedLandlordMessages } from "./messages";
 import { seedOrderBook } from "./orders";
 
@@ -16,6 +17,8 @@ export const SEED = {
   pmsLandlord: { mobile: "13800000005", userName: "pms", password: "Test1234", smsCode: "123456" },
   /** Merchant 8003, whose contract is not signed. */
   unsignedLandlord: { mobile: "13800000006", userName: "unsigned", password: "Test1234", smsCode: "123456" },
+  /** Merchant 8004 with 25 live houses for the price calendar. */
+  calendarLandlord: { mobile: "13800000007", userName: "calendar", password: "Test1234", smsCode: "123456" },
 } as const;
 
 /** The seeded main account's head picture, served from `static/`. */
@@ -98,13 +101,30 @@ export function seedDb(): Db {
         password: SEED.unsignedLandlord.password,
         qoToken: "sandbox-token-unsigned",
       }),
+      makeAccount({
+        id: 7,
+        supplierId: CALENDAR_SUPPLIER,
+        supplierName: "日历民宿",
+        staffName: "吴房东",
+        userName: SEED.calendarLandlord.userName,
+        mobile: SEED.calendarLandlord.mobile,
+        password: SEED.calendarLandlord.password,
+        qoToken: "sandbox-token-calendar",
+      }),
     ],
-    listings: [...seedListings(), ...seedZolHouses(), ...seedPmsHouses(), ...seedUnsignedHouses()],
+    listings: [
+      ...seedListings(),
+      ...seedZolHouses(),
+      ...seedPmsHouses(),
+      ...seedUnsignedHouses(),
+      ...seedCalendarHouses(),
+    ],
     listingDrafts: {},
     orderBooks: { "8001": seedOrderBook() },
     messages: { "1": seedLandlordMessages() },
     contracts: { "8003": { status: 0, signTime: null } },
-    stockCheck: { "8002": true },
+    stockCheck: { "8002": true, [String(CALENDAR_SUPPLIER)]: true },
     batchEdits: [],
+    priceCalendar: seedPriceCalendar(),
   };
 }

@@ -1,5 +1,7 @@
-import type { BaseResult } from "../models/base_result";
-import { postApi } from "./api_call";
+import type { ApiResult, BaseResult } from "../models/base_result";
+import { FestivalModel } from "../models/price_and_status_4room/festival_model";
+import { PriceAndStatusInfo } from "../models/price_and_status_4room/price_and_status";
+import { postApi, postModel } from "./api_call";
 
 const ROOM = "/mobileClientApi/room";
 
@@ -16,3 +18,14 @@ export const getCommissionConfig = (params: { hotelId: string }): Promise<BaseRe
 /** The house's weekend; the id travels only in the query, the body is {}. */
 export const getWeekendDefined = (params: { hotelId: string }): Promise<BaseResult | null> =>
   postApi(`${ROOM}/getWeekendInfo`, {}, { query: { hotelId: params.hotelId } });
+
+/** One house's prices and inventory, {startDate, endDate, hotelId, productType, ratePlanID, roomTypeID}. */
+export const getHotelPriceList = (
+  params: Record<string, unknown>,
+  cancelToken?: AbortSignal,
+): Promise<ApiResult<PriceAndStatusInfo>> =>
+  postModel(`${ROOM}/getHotelPriceList`, params, PriceAndStatusInfo.fromJson, { signal: cancelToken });
+
+/** The festival calendar; it does not depend on the house. */
+export const priceDateFestival = (): Promise<ApiResult<FestivalModel>> =>
+  postModel(`${ROOM}/priceDateFestival`, undefined, FestivalModel.fromJson);
