@@ -1,3 +1,4 @@
+import { HouseListPage } from "./pages/house_list_page";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
@@ -137,7 +138,7 @@ test("save and exit keeps a server draft; the next new listing resumes on the sa
     .auditHotelStaticDTO as Record<string, unknown>;
   expect([draft.step, draft.address]).toEqual(["HotelType", "江苏省南京市玄武区中山门大街1号"]);
 
-  await page.getByTestId("house_list.new_listing").click();
+  await new HouseListPage(page).barButton.click();
   await expect(wizard.pages).toHaveAttribute("data-index", "2");
   await expect(wizard.stepState("HotelType")).toHaveText("已填写");
   await expect(wizard.next).toBeEnabled();
@@ -225,7 +226,7 @@ test("a submit waits for the analysis of the listing's point, so the licence rul
   await wizard.saveAndExit.click();
   await new DialogObject(page, "确定要退出吗？").confirm.click();
   await sandbox.scenario({ path: ANALYSIS, delayMs: 1500, times: 1 });
-  await page.getByTestId("house_list.incomplete").click();
+  await new HouseListPage(page).openIncomplete("pms_ready", "钟山脚下的民宿");
   await expect(wizard.next).toHaveText("提交审核");
   await wizard.next.click();
   await new DialogObject(page, "提示").confirm.click();
@@ -264,7 +265,7 @@ test("the property-management landlord's incomplete house skips the prices view 
   await wizard.saveAndExit.click();
   await new DialogObject(page, "确定要退出吗？").confirm.click();
   await expect(page.getByTestId("house_list.page")).toBeVisible();
-  await page.getByTestId("house_list.incomplete").click();
+  await new HouseListPage(page).openIncomplete("pms_ready", "钟山脚下的民宿");
   await expect(wizard.pages).toHaveAttribute("data-index", "1");
   await wizard.step("Location", "nanjing").click();
   await next(wizard, 2);

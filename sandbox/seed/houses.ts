@@ -111,7 +111,7 @@ const fileOf = (pictureId: string, type: number) => ({
   url: `http://127.0.0.1:18080/qo/web/images/houses/cover_${type % 6 || 6}.png`,
 });
 
-/** Merchant 8001, a ZOL landlord: 12 live houses and one of each state to be launched. */
+/** Merchant 8001, a ZOL landlord: 12 live houses and one of each state to be launched ("s-9002" of listing.ts is its PMS-channel draft). */
 export function seedZolHouses(): ListingRecord[] {
   const s = 8001;
   const live = Array.from({ length: 11 }, (_, i) => 9101 + i).map((n) =>
@@ -158,6 +158,7 @@ export function seedZolHouses(): ListingRecord[] {
       hotelName: "出错的民宿",
       remark: "系统繁忙",
     }),
+    makeHouse({ n: 9010, supplierId: s, status: 4, hotelName: "待完善的小屋", room: null }),
     makeHouse({
       n: 9008,
       supplierId: s,

@@ -138,6 +138,7 @@ export function seedListings(): ListingRecord[] {
       mhotelId: "m-9002",
       status: 4,
       flowStatus: null,
+      channel: 1,
       cover: "/qo/web/images/houses/cover_2.png",
       room: null,
       listing: makeListingJson({

@@ -13,7 +13,8 @@ type Plain = RouteSpec<void, void>;
 
 /** The three ids of a house; the card that opens it also passes its state text, which the page ignores. */
 export interface HouseDetailArgs {
-  publishedId?: string | null;
+  /** Text from a list's ready card and a message, an integer from a notification. */
+  publishedId?: string | number | null;
   shotelId?: string | null;
   mhotelId?: string | null;
   status?: string;

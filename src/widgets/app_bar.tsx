@@ -22,6 +22,8 @@ export interface QoAppBarProps {
   paddingLeft?: number;
   /** False for a tab's own page, which has nothing to go back to. */
   showBack?: boolean;
+  /** Replaces the bar's own back (close the page, or leave the app on the first page). */
+  onBack?: () => void;
 }
 
 /** Back from a page's bar: close it (asking its leave guard), or leave the app when it is the first page. */
@@ -46,6 +48,7 @@ export function QoAppBar({
   actionWidget,
   paddingLeft = 32,
   showBack = true,
+  onBack,
 }: QoAppBarProps) {
   return (
     <IonHeader className="ion-no-border" data-testid="app_bar">
@@ -59,7 +62,7 @@ export function QoAppBar({
                 label="返回"
                 icon={{ asset: "assets/icons/ic_back_black.svg" }}
                 size={rpx(32)}
-                onTap={() => void handleAppBarBack(onClick)}
+                onTap={onBack ?? (() => void handleAppBarBack(onClick))}
                 style={{ padding: `0 ${rpx(32)}` }}
               />
             )

@@ -20,6 +20,8 @@ export interface PagedRefreshListProps<R, Q> {
   onLoadMore?: () => Promise<PageLoadResult>;
   /** Each change puts the list back at the top. */
   scrollToTopKey?: number;
+  /** False: no load-more at all (a list known to fit on its first page). */
+  loadMore?: boolean;
   headerTexts?: RefreshHeaderTexts;
   contentStyle?: CSSProperties;
   /** The list's test id; its footer is "<testId>.footer". */
@@ -60,7 +62,7 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
       header={header}
       footer={footer}
       onRefresh={refresh}
-      onLoad={list.rows.length > 0 ? loadMore : undefined}
+      onLoad={props.loadMore !== false && list.rows.length > 0 ? loadMore : undefined}
       contentStyle={props.contentStyle}
       scrollToTopKey={props.scrollToTopKey}
       testId={testId}

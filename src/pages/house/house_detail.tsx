@@ -6,7 +6,7 @@ import { PlaceholderAction, PlaceholderPage } from "../common/placeholder_page";
 import { useReloadCount } from "../common/use_reload_count";
 
 export interface HouseKeys {
-  publishedId: string | null;
+  publishedId: string | number | null;
   shotelId: string | null;
   mhotelId: string | null;
 }
