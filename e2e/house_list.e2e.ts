@@ -23,7 +23,7 @@ async function openHouseList(
   // The unsigned landlord is reminded at start; "继续查看" goes on.
   if (user.supplierId === UNSIGNED.supplierId) await new DialogObject(page, "温馨提示").cancel.click();
   await shell.tab(3).click();
-  await page.getByTestId("mine.house_list").click();
+  await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
   const list = new HouseListPage(page);
   await expect(list.root).toBeVisible();
   return list;
