@@ -117,6 +117,33 @@ test.describe("lists", () => {
     expect((await asked(sandbox, ORDER_PATHS.pending)).map((b) => b.page)).toEqual([1, 2, 3]);
   });
 
+  test("a pull refreshes the first page without the spinner and lets the list load more again", async ({
+    page,
+    sandbox,
+  }) => {
+    const orders = await openOrders(page);
+    await orders.loadMoreUntil(1, 20);
+    await orders.loadMoreUntil(1, 25);
+    await expect(async () => {
+      await orders.scrollToEnd(1);
+      await expect(orders.footer(1)).toContainText("看看其它的吧，这里已经没有了", { timeout: 1_500 });
+    }).toPass();
+    await orders.list(1).evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = 0;
+    });
+    await sandbox.scenario({ path: ORDER_PATHS.pending, delayMs: 800, times: 1 });
+    await orders.pullToRefresh(1);
+    await expect(orders.list(1).getByText("loading...")).toBeVisible();
+    await expect(page.getByTestId("order.list.spinner")).toHaveCount(0);
+    await expect(orders.cards(1)).toHaveCount(10);
+    await expect(orders.footer(1)).not.toContainText("看看其它的吧，这里已经没有了");
+    expect((await asked(sandbox, ORDER_PATHS.pending)).map((b) => b.page)).toEqual([1, 2, 3, 1]);
+    await orders.loadMoreUntil(1, 20);
+  });
+
   test("the housekeeper sees the landlord's book", async ({ page, sandbox: _ }) => {
     const orders = await openOrders(page, { user: HOUSEKEEPER });
     await expect(orders.tab(0)).toHaveText("待处理(25)");

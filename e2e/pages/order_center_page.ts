@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { pullDown } from "./touch";
 
 /** The order centre tab: its title action, tabs, lists and cards, and the sheets it opens. */
 export class OrderCenterPage {
@@ -50,6 +51,11 @@ export class OrderCenterPage {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       scroller.scrollTop = scroller.scrollHeight;
     });
+  }
+
+  /** Pulls a list down far enough to refresh it. */
+  pullToRefresh(type: number): Promise<void> {
+    return pullDown(this.page, this.list(type), 240);
   }
 
   /** Scrolls to the end until the list shows `count` cards (the footer takes new loads a moment after each). */
