@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRIDGE_HOTLINE, ORDER_PATHS } from "../../sandbox/routes/order_center";
 import { withSandbox } from "../../sandbox/testing";
 import { User } from "../models/login/user";
@@ -99,9 +99,10 @@ describe("the loading overlay", () => {
     ["the phone bridge", ORDER_PATHS.phoneBridge, () => getDidCode({} as never), 1],
     ["a list", ORDER_PATHS.search, () => getSearchOrder(start()), 0],
   ])("is asked for by %s while it runs: %s", async (_, path, call, count) => {
-    sb.scenario({ path, delayMs: 300 });
+    sb.scenario({ path, delayMs: 1500 });
     const running = call();
-    await sleep(100);
+    if (count === 1) await vi.waitFor(() => expect(RequestCounter.count).toBe(1));
+    else await sleep(500);
     expect(RequestCounter.count).toBe(count);
     await running;
     expect(RequestCounter.count).toBe(0);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ORDER_PATHS } from "../../../sandbox/routes/order_center";
 import { makeOrders } from "../../../sandbox/seed/orders";
 import { withSandbox } from "../../../sandbox/testing";
@@ -103,9 +103,10 @@ describe("the four lists", () => {
 
   it("drops a late page 2 once a refresh has started: the rows are the new first page only", async () => {
     await model.initFetch(4, { isInit: true });
-    sb.scenario({ path: ORDER_PATHS.search, delayMs: 300, times: 1 });
+    sb.scenario({ path: ORDER_PATHS.search, delayMs: 1500, times: 1 });
     const late = model.initFetch(4, { loadMore: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Page 2 is on its way (held by the sandbox) when the refresh starts.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await model.initFetch(4, { isInit: true });
     await late;
     expect(pagesAsked(ORDER_PATHS.search)).toEqual([1, 2, 1]);
@@ -133,7 +134,7 @@ describe("tabs and the date filter", () => {
   it("applies a range to the selected tab, drops it on a type switch without a reload, and clears it", async () => {
     model.setTabIndex(3);
     model.handleSelectDate(new Date(2024, 2, 1, 15), new Date(2024, 2, 5));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(model.lists[4].hasLoaded).toBe(true), { timeout: 10_000 });
     expect(model.dateLabel).toBe("2024/03/01-2024/03/05");
     expect(sb.requests().find((r) => r.path === ORDER_PATHS.search)?.body).toEqual({
       page: 1,
@@ -149,7 +150,7 @@ describe("tabs and the date filter", () => {
     ]);
     expect(sb.requests().filter((r) => r.path === ORDER_PATHS.search).length).toBe(1);
     model.handleClearDate(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(model.lists[1].hasLoaded).toBe(true), { timeout: 10_000 });
     expect(sb.requests().find((r) => r.path === ORDER_PATHS.pending)?.body).toMatchObject({
       dateType: null,
       beginDate: null,
