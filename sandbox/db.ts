@@ -1,3 +1,4 @@
+import type { FinanceAccount } from "./seed/finance";
 import type { OrderBook } from "./seed/orders";
 
 /** A seeded account: the fields of the signed-in user plus what only the server knows. */
@@ -43,6 +44,8 @@ export interface Db {
   batchEdits: BatchEditRecord[];
   /** The price calendar's today, its edited days and which batch-edit ranges it refuses. */
   priceCalendar: PriceCalendarState;
+  /** Each merchant's settlement account, by `supplierId` as text. */
+  finance: Record<string, FinanceAccount>;
 }
 
 /** One day of a house's calendar; null: no record of that kind. */

@@ -1,6 +1,7 @@
 import type { RouteRegistry } from "../registry";
 import { registerBookingPolicyRoutes } from "./booking_policy";
 import { registerCoreRoutes } from "./core";
+import { registerFinancialSettlementRoutes } from "./financial_settlement";
 import { registerHotelInfoRoutes } from "./hotel_info";
 import { registerHouseRoutes } from "./house";
 import { registerLoginRoutes } from "./login";
@@ -18,6 +19,7 @@ import { registerUserSettingRoutes } from "./user_setting";
 export function registerRoutes(r: RouteRegistry): void {
   registerBookingPolicyRoutes(r);
   registerCoreRoutes(r);
+  registerFinancialSettlementRoutes(r);
   registerHotelInfoRoutes(r);
   registerHouseRoutes(r);
   registerLoginRoutes(r);

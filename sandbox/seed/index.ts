@@ -1,4 +1,5 @@
 import type { Db } from "../db";
+import { seedFinanceAccount } from "./finance";
 import { makeAccount } from "./factories";
 import { seedPmsHouses, seedUnsignedHouses, seedZolHouses } from "./houses";
 import { seedListings } from "./listing";
@@ -126,5 +127,6 @@ export function seedDb(): Db {
     stockCheck: { "8002": true, [String(CALENDAR_SUPPLIER)]: true },
     batchEdits: [],
     priceCalendar: seedPriceCalendar(),
+    finance: { "8001": seedFinanceAccount() },
   };
 }

@@ -28,6 +28,7 @@ describe("mask", () => {
       "merchantIdentityCode",
       "accountNo",
       "bankAccountNo",
+      "accountPayeeNumber",
     ];
     const text = maskedText(Object.fromEntries(known.map((k, i) => [k, `v${i}-secret`])));
     expect(text).not.toMatch(/secret/);

@@ -27,6 +27,7 @@ export const SECRET_FIELDS: readonly string[] = [
   "idCardNo",
   "accountNo",
   "bankAccountNo",
+  "accountPayeeNumber",
   "bankCardNo",
   "cardNo",
 ];

@@ -1,0 +1,205 @@
+import type { Page } from "@playwright/test";
+import type { Account } from "../sandbox/db";
+import { animationsDone, expect, HOUSEKEEPER, openApp, test, type SandboxClient } from "./fixtures";
+import { DialogObject } from "./pages/dialog";
+import { FinancialSettlementPageObject } from "./pages/financial_settlement_page";
+import { MinePageObject } from "./pages/mine_page";
+
+const AMOUNTS = "/mobileClientApi/prepaid/getBillAmountInfo";
+const WITHDRAW = "/mobileClientApi/prepaid/withdrawCash";
+const FINANCE_KEEPER: Account = {
+  ...HOUSEKEEPER,
+  id: 3,
+  rightCodes: "11,13",
+  staffName: "赵管家",
+  userName: "keeper13",
+  mobile: "13800000003",
+  qoToken: "sandbox-token-keeper13",
+};
+
+const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
+
+/** Signs in as the housekeeper with "13" and opens the settlement home from the mine tab. */
+export async function openSettlement(page: Page, platform: "android" | "ios" = "android") {
+  await openApp(page, {
+    user: FINANCE_KEEPER,
+    platform,
+    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() },
+  });
+  const mine = new MinePageObject(page);
+  await mine.open();
+  await mine.row("finance").click();
+  const home = new FinancialSettlementPageObject(page);
+  await expect(home.booked).toBeVisible();
+  return home;
+}
+
+const certificationDue = (sandbox: SandboxClient, certificate: Record<string, unknown> = {}) =>
+  sandbox.patch({
+    finance: {
+      "8001": {
+        certificate: {
+          requireCertificate: true,
+          doneCertificate: false,
+          certificateUrl: "https://auth.example.com/c",
+          ...certificate,
+        },
+      },
+    },
+  });
+
+const launcher = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __qoLauncher?: { opened: string[] } }).__qoLauncher?.opened ?? [],
+  );
+
+test.describe("the settlement home", () => {
+  for (const platform of ["android", "ios"] as const) {
+    test(`three items with their amounts on ${platform}`, async ({ page, sandbox: _ }, testInfo) => {
+      const home = await openSettlement(page, platform);
+      await expect(home.booked).toHaveText("1200.5");
+      await expect(home.amount("arrears")).toHaveText("0");
+      await expect(home.amount("divide")).toHaveText("0");
+      await expect(home.amount("not_divide")).toHaveText("250.5");
+      await expect(home.button("arrears")).toBeDisabled();
+      await expect(home.button("divide")).toBeDisabled();
+      await expect(home.button("not_divide")).toBeEnabled();
+      await expect(home.banner).toHaveCount(0);
+      await animationsDone(page);
+      await page.screenshot({ path: testInfo.outputPath(`settlement_three_${platform}.png`) });
+    });
+  }
+
+  test("two items without the sub-accounts; a whole amount sent with a point", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.scenario({
+      path: AMOUNTS,
+      rawJson:
+        '{"retcode":0,"body":{"list":[{"currencyCode":"CNY","vaAccountRemain":100.0,"canRemittanceAmount":300,"unReceiveInvoiceAmount":12.5}],"divideVaAccountInfo":[{"currencyCode":"CNY","canRemittanceAmount":5}]}}',
+    });
+    const home = await openSettlement(page);
+    await expect(home.booked).toHaveText("100.0");
+    await expect(home.amount("arrears")).toHaveText("12.5");
+    await expect(home.amount("withdrawable")).toHaveText("300");
+    await expect(home.item("divide")).toHaveCount(0);
+    await expect(home.button("arrears")).toBeEnabled();
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("settlement_two.png") });
+  });
+
+  test("no CNY entry: empty amounts, every button disabled", async ({ page, sandbox }) => {
+    await sandbox.scenario({
+      path: AMOUNTS,
+      retcode: 0,
+      body: { list: [{ currencyCode: "USD", vaAccountRemain: 8 }] },
+    });
+    const home = await openSettlement(page);
+    await expect(home.booked).toHaveText("0");
+    await expect(home.amount("arrears")).toHaveText("0.0");
+    await expect(home.amount("withdrawable")).toHaveText("0.0");
+    await expect(home.button("withdrawable")).toBeDisabled();
+  });
+});
+
+test.describe("the withdrawal", () => {
+  test("a type-1 withdrawal: the sheet, the request, the new amount and history row", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const home = await openSettlement(page);
+    await home.button("not_divide").click();
+    await expect(home.sheetRow("amount")).toHaveText("¥250.5");
+    await expect(home.sheetRow("bank")).toHaveText("平安银行深圳分行");
+    await expect(home.sheetRow("name")).toHaveText("山居民宿有限公司");
+    await expect(home.sheetRow("city")).toHaveText("广东省深圳市");
+    await expect(home.sheetRow("number")).toHaveText("6222 0212 345");
+    await expect(home.sheet).toContainText("本人确认井保证本人是该zolvane帐号的合法授权使用人。");
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("withdrawal_sheet.png") });
+    await home.sheetSubmit.click();
+    await expect(home.toast).toHaveText("提现申请已提交");
+    await expect(home.sheet).toHaveCount(0);
+    await expect(home.amount("not_divide")).toHaveText("0");
+    await expect(home.booked).toHaveText("950");
+    const sent = (await sandbox.requests()).find((r) => r.path === WITHDRAW)?.body as Record<string, unknown>;
+    expect([sent.withdrawType, sent.vaccountType]).toEqual([1, 301101]);
+  });
+
+  test("a refused withdrawal keeps the sheet", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: WITHDRAW, retcode: 0, body: { data: false } });
+    const home = await openSettlement(page);
+    await home.button("not_divide").click();
+    await home.sheetSubmit.click();
+    await expect(home.toast).toHaveText("提现申请提交失败");
+    await expect(home.sheet).toBeVisible();
+    await expect(home.amount("not_divide")).toHaveText("250.5");
+  });
+});
+
+test.describe("the certification gate", () => {
+  test("banner and dialog; 继续提现 opens the tapped type's sheet", async ({ page, sandbox }, testInfo) => {
+    await certificationDue(sandbox);
+    const home = await openSettlement(page, "ios");
+    await expect(home.banner).toHaveText("您的账户需要实名认证, 避免影响提现");
+    await home.button("not_divide").click();
+    const dialog = new DialogObject(page, "认证提醒");
+    await expect(dialog.root).toContainText("第二步");
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("certification_dialog.png") });
+    await page.mouse.click(10, 10);
+    await expect(dialog.root).toBeVisible();
+    await dialog.button("继续提现").click();
+    await expect(home.sheetRow("amount")).toHaveText("¥250.5");
+  });
+
+  test("去认证 and the banner open the address when the launcher takes it", async ({ page, sandbox }) => {
+    await certificationDue(sandbox);
+    const home = await openSettlement(page);
+    await home.button("not_divide").click();
+    await new DialogObject(page, "认证提醒").button("去认证").click();
+    await expect.poll(() => launcher(page)).toEqual(["https://auth.example.com/c"]);
+    await expect(home.sheet).toHaveCount(0);
+    await home.banner.click();
+    await expect
+      .poll(() => launcher(page))
+      .toEqual(["https://auth.example.com/c", "https://auth.example.com/c"]);
+  });
+
+  test("an address that cannot be opened tells the landlord, without an unhandled error", async ({
+    page,
+    sandbox,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await certificationDue(sandbox, { certificateUrl: "javascript:alert(1)" });
+    const home = await openSettlement(page);
+    await home.banner.click();
+    await expect(home.toast).toHaveText("认证链接跳转失败");
+    expect(await launcher(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("the launcher refusing a web address shows the failure", async ({ page, sandbox }) => {
+    await certificationDue(sandbox);
+    const home = await openSettlement(page);
+    await page.evaluate(() => {
+      const host = window as unknown as { __qoLauncher?: { opened: string[]; canOpen: boolean } };
+      host.__qoLauncher = { opened: [], canOpen: false };
+    });
+    await home.banner.click();
+    await expect(home.toast).toHaveText("认证链接跳转失败");
+  });
+
+  test("二清鉴权绑卡培训手册 opens the guide page", async ({ page, sandbox }) => {
+    await certificationDue(sandbox);
+    const home = await openSettlement(page);
+    await home.button("not_divide").click();
+    await page.getByTestId("certification_reminder.guide").click();
+    await expect(page.getByTestId("webview.header")).toContainText("账户认证流程");
+    await expect(
+      page.frameLocator('[data-testid="webview.frame"]').locator("#account-auth-guide"),
+    ).toHaveText("二清鉴权绑卡培训手册");
+  });
+});

@@ -1,0 +1,113 @@
+import type { BaseResult } from "../models/base_result";
+import { BankInfo } from "../models/financial_settlement/bank_info";
+import { FinanceAccountInfoEntity } from "../models/financial_settlement/finance_account_info";
+import { SupplierBankInfoEntity } from "../models/financial_settlement/supplier_bank_info";
+import { TransactionData } from "../models/financial_settlement/transaction_data";
+import { WithdrawalDetailData } from "../models/financial_settlement/withdrawal_detail_data";
+import type { JsonMap, JsonReader } from "../models/json_fields";
+import { debugLog } from "../utils/logger";
+import { postApi, type CallOptions } from "./api_call";
+
+/**
+ * A settlement reply: its envelope and its body read by the model, whatever the retcode; `data`
+ * is null when the body was null or did not read (the read error goes to the debug log).
+ */
+export interface SettlementReply<T> {
+  readonly retcode: number;
+  readonly retdesc: string;
+  readonly data: T | null;
+}
+
+type Options = Pick<CallOptions, "signal">;
+
+function readBody<T>(result: BaseResult, read: JsonReader<T>, what: string): T | null {
+  if (result.body === null) return null;
+  try {
+    return read(result.body);
+  } catch (error) {
+    debugLog(`${what} ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+async function settlementCall<T>(
+  path: string,
+  params: JsonMap | undefined,
+  read: JsonReader<T>,
+  what: string,
+  options: Options,
+): Promise<SettlementReply<T> | null> {
+  const result = await postApi(path, params, { showLoading: false, signal: options.signal });
+  if (!result) return null;
+  return { retcode: result.retcode, retdesc: result.retdesc, data: readBody(result, read, what) };
+}
+
+/** The settlement account's amounts; null when no readable reply came. */
+export const billAmountInfoApi = (options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getBillAmountInfo",
+    undefined,
+    FinanceAccountInfoEntity.fromJson,
+    "获取账户信息",
+    options,
+  );
+
+/** The payee account and its certification state. */
+export const supplierBankInfoApi = (options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getSupplierBankInfo",
+    undefined,
+    SupplierBankInfoEntity.fromJson,
+    "获取银行账户信息",
+    options,
+  );
+
+/**
+ * Asks for a withdrawal; true only when the reply's body holds "data" true, whatever its retcode
+ * (the server's own word on whether the request was taken).
+ */
+export async function withdrawCashApi(map: JsonMap): Promise<boolean> {
+  const result = await postApi("/mobileClientApi/prepaid/withdrawCash", map, { showLoading: false });
+  const body = result?.body;
+  return typeof body === "object" && body !== null && (body as JsonMap).data === true;
+}
+
+/** One page of past withdrawals. */
+export const transactionListApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getTransactionList",
+    map,
+    TransactionData.fromJson,
+    "提现记录",
+    options,
+  );
+
+/** One withdrawal in full. */
+export const transactionDetailApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getTransactionDetail",
+    map,
+    WithdrawalDetailData.fromJson,
+    "提现详情",
+    options,
+  );
+
+function readStaffBank(body: unknown): BankInfo | null {
+  if (typeof body !== "object" || body === null) return null;
+  const record = (body as JsonMap).qNSupplierBankPO;
+  return typeof record === "object" && record !== null && !Array.isArray(record)
+    ? BankInfo.fromJson(record)
+    : null;
+}
+
+/** The staff's payee bank account ("qNSupplierBankPO"); null when there is none or it does not read. */
+export async function accountInformationApi(options: Options = {}): Promise<BankInfo | null> {
+  const reply = await settlementCall(
+    "/mobileClientApi/prepaid/getStaffInfo",
+    undefined,
+    readStaffBank,
+    "获取账户信息",
+    options,
+  );
+  return reply?.data ?? null;
+}

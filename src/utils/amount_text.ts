@@ -1,0 +1,28 @@
+import { numberAsWritten } from "./json_numbers";
+
+/**
+ * A settlement amount as the server wrote it: a number written without a point or an exponent
+ * shows as that integer ("120"), any other in its shortest round-trip form with at least one
+ * decimal ("120.0", "1280.5"; "1.50" shows "1.5"). No rounding, grouping or currency.
+ */
+export function amountText(value: number, written: string): string {
+  const shortest = String(value);
+  if (!/[.eE]/.test(written) || /[.eE]/.test(shortest)) return shortest;
+  return `${shortest}.0`;
+}
+
+/** An amount of a reply: its value and the text the settlement screens show for it. */
+export class Amount {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
+
+  /** The amount held under `key` of a parsed reply map (`parseJsonKeepingNumbers`). */
+  static of(holder: object, key: string, value: number): Amount {
+    return new Amount(value, amountText(value, numberAsWritten(holder, key) ?? String(value)));
+  }
+}
+
+/** The text of an amount that may be missing: `fallback` ("0", "0.0") when it is. */
+export const amountOr = (amount: Amount | null, fallback: string): string => amount?.text ?? fallback;
