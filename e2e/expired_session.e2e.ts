@@ -19,9 +19,12 @@ async function startSignedIn(page: Page, qoToken: string) {
   });
 }
 
-/** The reply to the update check that was sent with `qoToken`. */
-const updateReplyOf = (page: Page, qoToken: string): Promise<Response> =>
-  page.waitForResponse((r) => r.url().endsWith(UPDATE) && r.request().headers()["qotoken"] === qoToken, {
+/**
+ * The reply to the message badge call that was sent with `qoToken`. The badge's model lives for
+ * the whole run, so its call outlives the tab shell (whose own calls end with it).
+ */
+const badgeReplyOf = (page: Page, qoToken: string): Promise<Response> =>
+  page.waitForResponse((r) => r.url().endsWith(BADGE) && r.request().headers()["qotoken"] === qoToken, {
     timeout: 20_000,
   });
 
@@ -76,9 +79,9 @@ test("once signed out, a later 403 of that session leaves the sign-in page and i
   page,
   sandbox,
 }) => {
-  await sandbox.scenario({ path: BADGE, retcode: 403 });
-  await sandbox.scenario({ path: UPDATE, retcode: 403, delayMs: 5000, times: 1 });
-  const lateReply = updateReplyOf(page, LANDLORD.qoToken);
+  await sandbox.scenario({ path: UPDATE, retcode: 403 });
+  await sandbox.scenario({ path: BADGE, retcode: 403, delayMs: 5000, times: 1 });
+  const lateReply = badgeReplyOf(page, LANDLORD.qoToken);
   await startSignedIn(page, LANDLORD.qoToken);
   const login = new LoginPageObject(page);
   await expect(login.root).toBeVisible();
@@ -93,9 +96,9 @@ test("once signed out, a later 403 of that session leaves the sign-in page and i
 
 test("a late 403 of an earlier session leaves the new session alone", async ({ page, sandbox }) => {
   // The stored token is unknown to the server: every call of that session is refused with 403,
-  // the update check only after the landlord has signed in again.
-  await sandbox.scenario({ path: UPDATE, retcode: 403, delayMs: 8000, times: 1 });
-  const lateReply = updateReplyOf(page, "earlier-session");
+  // the badge only after the landlord has signed in again.
+  await sandbox.scenario({ path: BADGE, retcode: 403, delayMs: 8000, times: 1 });
+  const lateReply = badgeReplyOf(page, "earlier-session");
   await startSignedIn(page, "earlier-session");
   await expect(new LoginPageObject(page).root).toBeVisible();
 
