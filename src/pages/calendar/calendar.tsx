@@ -1,6 +1,6 @@
-import { PlaceholderPage } from "../common/placeholder_page";
+import { CalendarScreen } from "./calendar_screen";
 
-/** Stands in for the calendar tab until the price and availability calendar lands. */
+/** The calendar tab. */
 export function Calendar() {
-  return <PlaceholderPage title="日历" testId="calendar" tabRoot />;
+  return <CalendarScreen />;
 }

@@ -20,8 +20,8 @@ import {
   CalendarCellStatus,
 } from "../../models/price_and_status_4room/calendar_cell_model";
 import { ModifyPriceErrorModel } from "../../models/price_and_status_4room/error_model";
-import type { FestivalDateList } from "../../models/price_and_status_4room/festival_model";
-import type { InventoryList, PriceInfoList } from "../../models/price_and_status_4room/price_and_status";
+import { FestivalDateList } from "../../models/price_and_status_4room/festival_model";
+import { InventoryList, PriceInfoList } from "../../models/price_and_status_4room/price_and_status";
 import { CommissionConfig, WeekendDefined } from "../../models/price_and_status_4room/room_config";
 import { debugLog } from "../../utils/logger";
 import { Toast } from "../../utils/toast";
@@ -32,6 +32,11 @@ export const UNDATED_KEY = "2099-12-31";
 export const DAY_KEY = "YYYY-MM-DD";
 /** The window's end: 89 days after now. */
 export const WINDOW_END_SECONDS = 7_689_600;
+
+// Days without a record share one empty record, so a rebuilt day without data equals the old one.
+const NO_INVENTORY = new InventoryList();
+const NO_PRICE = new PriceInfoList();
+const NO_FESTIVAL = new FestivalDateList();
 
 const HOUSE_LOAD_FAILED = "获取房源信息异常";
 
@@ -223,6 +228,10 @@ export class CalendarProvider {
     this.searchResultList = [];
   }
 
+  clearHouseListRefreshed(): void {
+    this.houseListRefreshed = false;
+  }
+
   setSelected(index: number): void {
     this.selected = index;
   }
@@ -370,9 +379,9 @@ export class CalendarProvider {
           date,
           weekDay !== null && weekend.includes(weekDay),
           !date.isBefore(this.windowStart) && !date.isAfter(this.windowEnd),
-          inventory ? new CalendarCellStatus(true, inventory) : new CalendarCellStatus(false),
-          new CalendarCellPrice(price),
-          festival ? new CalendarCellFestival(true, festival) : new CalendarCellFestival(false),
+          new CalendarCellStatus(inventory !== undefined, inventory ?? NO_INVENTORY),
+          new CalendarCellPrice(price ?? NO_PRICE),
+          new CalendarCellFestival(festival !== undefined, festival ?? NO_FESTIVAL),
         ),
       );
     }

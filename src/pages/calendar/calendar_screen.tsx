@@ -1,0 +1,303 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
+import { appNavigator } from "../../router/navigator";
+import { alert } from "../../router/route_helpers";
+import { RouteNames } from "../../router/route_names";
+import { isSelected } from "../../utils/calendar/helper";
+import { ColorTheme } from "../../utils/color_theme";
+import { rpx, rpxH, rpxValue } from "../../utils/screen";
+import { TextThemeStyle } from "../../utils/text_theme_style";
+import { BottomSheetBehavior, BottomSheetBehaviorEnum } from "../../widgets/bottom_sheet_behavior";
+import { BottomSheetViewPlus } from "../../widgets/bottom_sheet_view_plus";
+import { CalendarCellWidget } from "../../widgets/calendar/calendar_cell";
+import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
+import { confirmDialog } from "../../widgets/common_dialog_box";
+import { RefreshController } from "../../widgets/common/refresh_controller";
+import { RefreshHeader } from "../../widgets/common/refresh_header";
+import { RefreshList } from "../../widgets/common/refresh_list";
+import { EmptyDataView } from "../../widgets/empty_data_view";
+import { useProvider } from "../common/use_provider";
+import { useCalendarProvider } from "../entrance/entrance_models";
+import { BookingRulesStandIn, CalendarLogStandIn, SheetStandIn } from "./calendar_stand_ins";
+import { CalendarHouseList } from "./calendar_house_list";
+import { CALENDAR_REFRESH_TEXTS } from "./calendar_texts";
+import { HouseSwitcher, type SwitcherHandle } from "./house_switcher";
+import { useDragSelect, type CalendarDom } from "./use_drag_select";
+
+const SHEET_STATES = {
+  hidden: BottomSheetBehaviorEnum.hidden,
+  peek: BottomSheetBehaviorEnum.peek,
+  half: BottomSheetBehaviorEnum.half,
+  expanded: BottomSheetBehaviorEnum.expanded,
+} as const;
+
+const WEEKDAYS = ["日", "一", "二", "三", "四", "五", "六"];
+const CONTENT_STYLE = { "--background": "transparent" } as CSSProperties;
+
+const lockNotice = () =>
+  alert(
+    confirmDialog({
+      title: "提示",
+      content: (
+        <div style={{ ...TextThemeStyle.of().text28, color: "rgba(0, 0, 0, 0.8)", textAlign: "center" }}>
+          双通道账户不能修改价格
+        </div>
+      ),
+      showCancel: false,
+      confirmText: "知道了",
+    }),
+  ).then(() => undefined);
+
+function WeekdayHeader({ shadow }: { shadow: boolean }) {
+  return (
+    <div
+      data-testid="calendar.weekdays"
+      style={{
+        position: "sticky",
+        top: 0,
+        zIndex: 2,
+        height: rpx(90),
+        display: "grid",
+        gridTemplateColumns: "repeat(7, 1fr)",
+        alignItems: "center",
+        padding: `0 ${rpx(22)}`,
+        background: ColorTheme.of().colorF8F8F8,
+        boxShadow: shadow ? "0 0 5px rgba(0, 0, 0, 0.15)" : "none",
+      }}
+    >
+      {WEEKDAYS.map((d, i) => (
+        <span
+          key={d}
+          style={{ textAlign: "center", fontWeight: 500, color: i === 0 || i === 6 ? "#999999" : "#000000" }}
+        >
+          {d}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+const MonthBlock = observer(function MonthBlock({
+  month,
+  model,
+}: {
+  month: Month;
+  model: CalendarScreenModel;
+}) {
+  const ranges = model.selectedRanges;
+  return (
+    <div data-testid={`calendar.month.${month.firstDay.format("YYYY-MM")}`}>
+      <div
+        data-month-title
+        style={{ ...TextThemeStyle.of().text32Bold, padding: `${rpx(40)} 0 ${rpx(20)} ${rpx(28)}` }}
+      >
+        {month.firstDay.format("YYYY年MM月")}
+      </div>
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: "repeat(7, 1fr)",
+          gap: rpx(1),
+          padding: `0 ${rpx(22)}`,
+        }}
+      >
+        {month.items.map((item, i) =>
+          item.cellModel ? (
+            <div key={i} data-day-id={item.id} style={{ aspectRatio: "1 / 1" }}>
+              <CalendarCellWidget
+                id={item.id}
+                cellModel={item.cellModel}
+                isSelectedDay={isSelected(ranges, item.id)}
+              />
+            </div>
+          ) : (
+            <div key={i} style={{ aspectRatio: "1 / 1" }} />
+          ),
+        )}
+      </div>
+    </div>
+  );
+});
+
+function StateView({ text, button, onPressed }: { text: string; button?: string; onPressed?: () => void }) {
+  return (
+    <div data-testid="calendar.state" style={{ height: rpxH(700) }}>
+      <EmptyDataView
+        image="assets/images/empty-1.png"
+        imageWidth={670}
+        imageHeight={320}
+        text={text}
+        buttonText={button ?? ""}
+        showButton={button !== undefined}
+        smallButton
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+/** The calendar tab: one house at a time, its months from this one to the window's last day. */
+export const CalendarScreen = observer(function CalendarScreen() {
+  const provider = useCalendarProvider();
+  const dom = useRef<CalendarDom>({ list: null, wrapper: null });
+  const switcher = useRef<SwitcherHandle | null>(null);
+  const [controller] = useState(() => new RefreshController());
+  const [header] = useState(() => new RefreshHeader(CALENDAR_REFRESH_TEXTS));
+  const [behavior] = useState(() => new BottomSheetBehavior());
+  const [shadow, setShadow] = useState(false);
+  const model = useProvider(
+    () =>
+      new CalendarScreenModel(provider, {
+        showLockNotice: lockNotice,
+        scrollIntoView: (id) => scrollIntoView(id),
+      }),
+  );
+  const drag = useDragSelect(model, dom, setShadow);
+  const scrollIntoView = drag.scrollIntoView;
+
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+  useEffect(
+    () =>
+      reaction(
+        () => model.sheet,
+        (state) => behavior.set(SHEET_STATES[state]),
+        { fireImmediately: true },
+      ),
+    [model, behavior],
+  );
+
+  const p = provider;
+  const H = p.isFirstLoading;
+  const E = p.houseList.length === 0;
+  const showHeader = !H && !E && p.relationLoaded && p.hasRatePlan && !p.priceLoading;
+
+  const openPicker = async () => {
+    const before = { selected: p.selected, hotelName: p.hotelName };
+    const result = await appNavigator.pushPage<{ selected: number }>({
+      element: <CalendarHouseList provider={p} />,
+    });
+    const reload = await model.handlePickerResult(
+      before,
+      result,
+      (i) => switcher.current?.moveTo(i) ?? false,
+    );
+    if (reload) drag.scrollToTop();
+  };
+
+  const goOnline = async () => {
+    await appNavigator.pushNamed(RouteNames.houseList);
+    await p.fetchHouseListInfo({ firstLoading: true });
+    await model.mixFetchData();
+  };
+
+  const goMaintain = async () => {
+    const saved = await appNavigator.pushPage<boolean>({
+      element: <BookingRulesStandIn shotelId={p.chosenHouseId} />,
+      name: RouteNames.bookingRules,
+    });
+    if (saved === true) await model.mixFetchData();
+  };
+
+  const refresh = () =>
+    void model.refresh().then(() => {
+      controller.resetNoMore();
+      controller.finishRefresh({ success: true, noMore: false });
+    });
+
+  let content;
+  if (H) content = <StateView text="获取房源信息中..." />;
+  else if (E)
+    content = (
+      <StateView
+        text="无上线房源可编辑，前往房源管理上线房源"
+        button="去上线"
+        onPressed={() => void goOnline()}
+      />
+    );
+  else if (!p.relationLoaded) content = <StateView text="获取政策数据中..." />;
+  else if (p.hasRatePlan && p.priceLoading) content = <StateView text="日历生成中，请等待..." />;
+  else if (!p.hasRatePlan)
+    content = <StateView text="当前房源预订政策未维护" button="去维护" onPressed={() => void goMaintain()} />;
+  else content = model.months.map((m) => <MonthBlock key={m.firstDay.valueOf()} month={m} model={model} />);
+
+  return (
+    <div
+      data-testid="calendar.page"
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        boxSizing: "border-box",
+        paddingTop: "env(safe-area-inset-top)",
+        background: ColorTheme.of().colorF8F8F8,
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ padding: `${rpxH(32)} ${rpx(24)}` }}>
+        <NavbarTitleAction
+          testId="calendar.title"
+          title="房价日历"
+          actionText="房源列表"
+          onTap={() => void openPicker()}
+        />
+      </div>
+      <div
+        ref={(el) => {
+          dom.current.wrapper = el;
+        }}
+        data-testid="calendar.area"
+        style={{ flex: 1, minHeight: 0, position: "relative" }}
+        {...drag.areaHandlers}
+      >
+        <RefreshList
+          controller={controller}
+          header={header}
+          onRefresh={refresh}
+          contentStyle={CONTENT_STYLE}
+          testId="calendar.list"
+        >
+          <div ref={drag.attachList}>
+            {H || E ? (
+              <div style={{ height: rpx(170) }} />
+            ) : (
+              <HouseSwitcher
+                ref={switcher}
+                houses={p.houseList}
+                selected={p.selected}
+                onPageChanged={(i) => void model.onSwitcherPageChanged(i)}
+                onHistory={(shotelId) =>
+                  void appNavigator.pushPage({ element: <CalendarLogStandIn shotelId={shotelId} /> })
+                }
+              />
+            )}
+            {showHeader ? <WeekdayHeader shadow={shadow} /> : <div style={{ height: rpx(130) }} />}
+            {content}
+            <div style={{ height: rpx(100) }} />
+          </div>
+        </RefreshList>
+      </div>
+      <BottomSheetViewPlus
+        behavior={behavior}
+        constraints={{ minHeight: rpxValue(100), maxHeight: rpxValue(820) }}
+        topRadius={8}
+        elevation={6}
+        testId="calendar.sheet"
+        onBehaviorChanged={(state) => {
+          // The sheet settles by itself; the page follows only to keep one state.
+          const name = (Object.keys(SHEET_STATES) as (keyof typeof SHEET_STATES)[]).find(
+            (k) => SHEET_STATES[k] === state,
+          );
+          if (name) model.setSheet(name);
+        }}
+        builder={() => (
+          <SheetStandIn ranges={model.selectedRanges} onClose={() => model.handleCloseSheet()} />
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,247 @@
+import { useEffect, useMemo, useRef } from "react";
+import type { CalendarScreenModel } from "../../providers/calendar/calendar_screen";
+import {
+  AUTO_SCROLL_PERIOD_MS,
+  autoScrollDirection,
+  autoScrollTarget,
+  type ScrollDirection,
+} from "../../utils/calendar/drag_select";
+import { Throttle } from "../../utils/throttle";
+import { useLatestCallback } from "../../utils/use_latest_callback";
+
+export interface CalendarDom {
+  list: HTMLElement | null;
+  wrapper: HTMLElement | null;
+}
+
+const LONG_PRESS_MS = 500;
+/** Movement (CSS px) before a touch counts as a drag rather than a press. */
+const SLOP = 8;
+
+/** The day under a point, found by the id each day square carries. */
+function dayIdAt(x: number, y: number): number | null {
+  const el = document.elementFromPoint(x, y)?.closest<HTMLElement>("[data-day-id]");
+  return el ? Number(el.dataset.dayId) : null;
+}
+
+/** The list's own scrolling element inside the refresh list. */
+function scrollerOf(dom: CalendarDom): HTMLElement | null {
+  const content = dom.wrapper?.querySelector("ion-content");
+  return (content?.shadowRoot?.querySelector<HTMLElement>(".inner-scroll") ?? null) as HTMLElement | null;
+}
+
+/**
+ * Tap, long press and drag over the calendar: a long press or a sideways drag starts selecting,
+ * the day under the finger extends it, a finger resting near the top or bottom scrolls the list,
+ * and lifting or cancelling the touch ends it.
+ */
+export function useDragSelect(
+  model: CalendarScreenModel,
+  dom: React.RefObject<CalendarDom>,
+  onHeaderShadow: (shown: boolean) => void,
+) {
+  const state = useRef({
+    start: null as { x: number; y: number } | null,
+    decided: false,
+    pressTimer: null as ReturnType<typeof setTimeout> | null,
+    longPressed: false,
+    last: null as { x: number; y: number } | null,
+    timer: null as ReturnType<typeof setInterval> | null,
+    direction: null as ScrollDirection | null,
+  });
+  const throttle = useMemo(() => new Throttle(16), []);
+  const watched = useRef<HTMLElement | null>(null);
+
+  const onListScroll = useLatestCallback(() => {
+    const scroller = watched.current;
+    if (!scroller) return;
+    model.onListScrolled();
+    const weekdays = dom.current.list?.querySelector<HTMLElement>('[data-testid="calendar.weekdays"]');
+    const stuck = weekdays
+      ? weekdays.getBoundingClientRect().top <= scroller.getBoundingClientRect().top + 0.5 &&
+        scroller.scrollTop > 0
+      : false;
+    onHeaderShadow(stuck);
+  });
+
+  /** Listens to the list's scrolling once its element exists. */
+  const watchScroller = (): HTMLElement | null => {
+    const scroller = scrollerOf(dom.current);
+    if (scroller && watched.current !== scroller) {
+      watched.current?.removeEventListener("scroll", onListScroll);
+      scroller.addEventListener("scroll", onListScroll, { passive: true });
+      watched.current = scroller;
+    }
+    return scroller;
+  };
+
+  const clearScrollTimer = () => {
+    const s = state.current;
+    if (s.timer !== null) clearInterval(s.timer);
+    s.timer = null;
+    s.direction = null;
+  };
+
+  const detect = (x: number, y: number) => {
+    const id = dayIdAt(x, y);
+    if (id !== null) model.dragOver(id);
+  };
+
+  const startScroll = (direction: ScrollDirection) => {
+    const s = state.current;
+    if (s.timer !== null) return;
+    s.direction = direction;
+    s.timer = setInterval(() => {
+      const scroller = watchScroller();
+      if (!scroller || !s.direction) return;
+      const target = autoScrollTarget(
+        s.direction,
+        scroller.scrollTop,
+        scroller.scrollHeight - scroller.clientHeight,
+      );
+      if (target === null) return;
+      scroller.scrollTop = target;
+      requestAnimationFrame(() => {
+        if (s.last && model.isDragSelecting) detect(s.last.x, s.last.y);
+      });
+    }, AUTO_SCROLL_PERIOD_MS);
+  };
+
+  const autoScroll = (y: number) => {
+    const direction = autoScrollDirection(y, window.innerHeight);
+    if (direction === null) clearScrollTimer();
+    else startScroll(direction);
+  };
+
+  const cancelPress = () => {
+    const s = state.current;
+    if (s.pressTimer !== null) clearTimeout(s.pressTimer);
+    s.pressTimer = null;
+  };
+
+  const end = useLatestCallback(() => {
+    cancelPress();
+    state.current.start = null;
+    clearScrollTimer();
+    model.pointerUp();
+  });
+
+  // A cancelled touch, a hidden page or lost focus ends selecting as a lift does.
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.hidden) end();
+    };
+    window.addEventListener("blur", end);
+    document.addEventListener("visibilitychange", onHidden);
+    return () => {
+      window.removeEventListener("blur", end);
+      document.removeEventListener("visibilitychange", onHidden);
+      clearScrollTimer();
+      cancelPress();
+      throttle.dispose();
+      watched.current?.removeEventListener("scroll", onListScroll);
+    };
+  }, [end, throttle, onListScroll]);
+
+  const onTouchStart = (e: React.TouchEvent) => {
+    const t = e.touches[0];
+    if (!t || e.touches.length > 1) return;
+    watchScroller();
+    const s = state.current;
+    s.start = { x: t.clientX, y: t.clientY };
+    s.last = s.start;
+    s.decided = false;
+    s.longPressed = false;
+    const id = dayIdAt(t.clientX, t.clientY);
+    model.pointerDown(id);
+    cancelPress();
+    if (id !== null && !model.isDragSelecting)
+      s.pressTimer = setTimeout(() => {
+        s.pressTimer = null;
+        s.longPressed = true;
+        s.decided = true;
+        model.longPressDay(id);
+      }, LONG_PRESS_MS);
+  };
+
+  const onMove = (x: number, y: number, event: TouchEvent) => {
+    const s = state.current;
+    if (!s.start) return;
+    const dx = x - s.start.x;
+    const dy = y - s.start.y;
+    if (!s.decided && Math.hypot(dx, dy) > SLOP) {
+      cancelPress();
+      s.decided = true;
+      if (Math.abs(dx) > Math.abs(dy) && !inSwitcher(event.target)) model.horizontalDragStart();
+      else if (!model.isDragSelecting) model.verticalDragStart();
+    }
+    if (!model.isDragSelecting) return;
+    event.preventDefault();
+    s.last = { x, y };
+    throttle.run(() => {
+      detect(x, y);
+      autoScroll(y);
+    });
+  };
+
+  const onTouchMove = useLatestCallback((e: TouchEvent) => {
+    const t = e.touches[0];
+    if (t) onMove(t.clientX, t.clientY, e);
+  });
+
+  const attachList = (el: HTMLElement | null) => {
+    const prev = dom.current.list;
+    if (prev === el) return;
+    prev?.removeEventListener("touchmove", onTouchMove);
+    dom.current.list = el;
+    // Not passive: while selecting, the move must not scroll the list.
+    el?.addEventListener("touchmove", onTouchMove, { passive: false });
+  };
+
+  const onClickCapture = (e: React.MouseEvent) => {
+    const s = state.current;
+    if (s.longPressed) {
+      s.longPressed = false;
+      e.stopPropagation();
+      return;
+    }
+    const id = dayIdAt(e.clientX, e.clientY);
+    if (id !== null) model.tapDay(id);
+  };
+
+  const scrollIntoView = (id: number) => {
+    requestAnimationFrame(() => {
+      const scroller = watchScroller();
+      const cell = dom.current.list?.querySelector<HTMLElement>(`[data-day-id="${id}"]`);
+      const weekdays = dom.current.list?.querySelector<HTMLElement>('[data-testid="calendar.weekdays"]');
+      if (!scroller || !cell) return;
+      const top =
+        cell.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop -
+        (weekdays?.offsetHeight ?? 0) -
+        5;
+      const target = Math.max(0, Math.min(top, scroller.scrollHeight - scroller.clientHeight));
+      model.setUserScroll(false);
+      scroller.scrollTo({ top: target, behavior: "smooth" });
+      setTimeout(() => model.setUserScroll(true), 500);
+    });
+  };
+
+  const scrollToTop = () => watchScroller()?.scrollTo({ top: 0, behavior: "smooth" });
+
+  return {
+    areaHandlers: {
+      onTouchStart,
+      onTouchEnd: end,
+      onTouchCancel: end,
+      onClickCapture,
+    },
+    attachList,
+    scrollIntoView,
+    scrollToTop,
+  };
+}
+
+const inSwitcher = (target: EventTarget | null): boolean =>
+  target instanceof Element && target.closest('[data-testid="calendar.switcher"]') !== null;
