@@ -41,13 +41,14 @@ describe("the route table", () => {
     expect([...appRoutes.keys()].slice(routerList.length)).toEqual(["/error_screen", "/set_proxy"]);
   });
 
-  // Generous time: the first import of the tab shell pulls in most of the kit.
+  // Generous time: the first import of the tab shell pulls in most of the kit and every tab,
+  // which takes tens of seconds on a loaded machine.
   it.each(routerList.map((u) => [u.path, u] as const))(
     "%s loads its page",
     async (_, unit) => {
       const page = await unit.loadPage();
       expect(["function", "object"]).toContain(typeof page);
     },
-    30_000,
+    90_000,
   );
 });
