@@ -11,10 +11,10 @@ import { RefreshController } from "../../widgets/common/refresh_controller";
 import { RefreshFooter } from "../../widgets/common/refresh_footer";
 import { RefreshHeader } from "../../widgets/common/refresh_header";
 import { RefreshList } from "../../widgets/common/refresh_list";
-import { EmptyDataView } from "../../widgets/empty_data_view";
 import { useCommonProvider } from "../app/app_models";
 import { useMessageProvider } from "../entrance/entrance_models";
 import { MessageCell } from "./message_cell";
+import { MessageEmptyView } from "./message_views";
 import { getDateString, getMsgContent, groupName, MESSAGE_HEADER_TEXTS } from "./message_texts";
 
 const CONTENT_STYLE = {
@@ -66,15 +66,7 @@ export const Message = observer(function Message() {
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {isEmpty ? (
-          <EmptyDataView
-            image="assets/images/network_error.png"
-            imageWidth={297}
-            imageHeight={320}
-            text="您暂时没有消息哦~"
-            buttonText="刷新"
-            showButton
-            onPressed={() => void model.getSumList()}
-          />
+          <MessageEmptyView onRefresh={() => void model.getSumList()} />
         ) : (
           <RefreshList
             controller={controller}

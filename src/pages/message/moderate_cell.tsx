@@ -3,6 +3,7 @@ import { rpx, sp } from "../../utils/screen";
 import { assetUrl } from "../../widgets/common/asset_url";
 import { withOpacity } from "../../widgets/common/color_alpha";
 import { PressButton } from "../../widgets/common/press_button";
+import { MessageHeading } from "./message_views";
 
 export interface ModerateCellProps {
   date: string;
@@ -57,20 +58,7 @@ export function ModerateCell({
         }}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: rpx(16) }}>
-          <span
-            data-testid={`${testId}.title`}
-            style={{ fontSize: sp(30), fontWeight: 600, color: colors.color000000 }}
-          >
-            {title}
-          </span>
-          <span
-            data-testid={`${testId}.date`}
-            style={{ fontSize: sp(22), color: withOpacity(colors.color000000, 0.4), flexShrink: 0 }}
-          >
-            {date}
-          </span>
-        </div>
+        <MessageHeading title={title} date={date} testId={testId} />
         <div
           data-testid={`${testId}.content`}
           style={{

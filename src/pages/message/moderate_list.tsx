@@ -8,10 +8,10 @@ import { ColorTheme } from "../../utils/color_theme";
 import { rpx } from "../../utils/screen";
 import { QoAppBar } from "../../widgets/app_bar";
 import { CellSkeletons } from "../../widgets/cell_skeleton";
-import { EmptyDataView } from "../../widgets/empty_data_view";
 import { useCommonProvider } from "../app/app_models";
 import { PagedRefreshList } from "../common/paged_refresh_list";
 import { useProvider } from "../common/use_provider";
+import { MessageEmptyView } from "./message_views";
 import { ModerateCell } from "./moderate_cell";
 import {
   getArgumentsMap,
@@ -50,17 +50,7 @@ export const ModerateList = observer(function ModerateList() {
         contentStyle={CONTENT_STYLE}
         rowKey={(row, index) => row.id ?? `row-${index}`}
         cover={list.hasLoaded ? undefined : <CellSkeletons />}
-        empty={
-          <EmptyDataView
-            image="assets/images/network_error.png"
-            imageWidth={297}
-            imageHeight={320}
-            text="您暂时没有消息哦~"
-            buttonText="刷新"
-            showButton
-            onPressed={() => void list.refresh()}
-          />
-        }
+        empty={<MessageEmptyView onRefresh={() => void list.refresh()} />}
         renderRow={(row, index) => (
           <ModerateCell
             testId={`moderate.cell_${index}`}
