@@ -191,7 +191,7 @@ test.describe("start-up pop-ups", () => {
     await expect(shell.dialog(CONTRACT_TITLE).root).toBeVisible();
     await systemBack(page);
     await expect(shell.dialog(CONTRACT_TITLE).root).toHaveCount(0);
-    await expect(page.getByTestId("contract.page")).toHaveCount(0);
+    await expect(page.getByTestId("contract_information.page")).toHaveCount(0);
     expect(await stored(page, "SIGN_CONTRACT_DATE")).toBe('"2026-12-21"');
 
     await shell.resume();
@@ -201,7 +201,7 @@ test.describe("start-up pop-ups", () => {
     await page.clock.setSystemTime(new Date("2026-12-22T09:00:00+08:00"));
     await shell.resume();
     await shell.dialog(CONTRACT_TITLE).button("签署合同").click();
-    await expect(page.getByTestId("contract.page")).toBeVisible();
+    await expect(page.getByTestId("contract_information.page")).toBeVisible();
     await expect(page.getByTestId("contract.banner.title")).toHaveText("未签署");
   });
 });

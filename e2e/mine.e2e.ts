@@ -210,7 +210,7 @@ test.describe("the landlord view", () => {
     for (const [icon, pageId] of [
       ["mine_house_manage", "house_list.page"],
       ["mine_account_manage", "housekeeper_list.page"],
-      ["mine_contract_info", "contract.page"],
+      ["mine_contract_info", "contract_information.page"],
     ] as const) {
       await mine.menu(icon).click();
       await expect(page.getByTestId(pageId)).toBeVisible();

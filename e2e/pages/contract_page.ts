@@ -13,7 +13,7 @@ export class ContractPageObject {
   readonly toast: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.getByTestId("contract.page");
+    this.root = page.getByTestId("contract_information.page");
     this.loading = page.getByTestId("contract.loading");
     this.bannerTitle = page.getByTestId("contract.banner.title");
     this.bannerSubtitle = page.getByTestId("contract.banner.subtitle");

@@ -104,7 +104,7 @@ export const ContractInformation = observer(function ContractInformation() {
     <>
       <QoAppBar color={white} />
       <IonContent style={{ "--background": white } as CSSProperties}>
-        <div data-testid="contract.page" style={{ height: "100%" }}>
+        <div data-testid="contract_information.page" style={{ height: "100%" }}>
           {!model.documentLoaded ? (
             <Loading />
           ) : (
