@@ -85,19 +85,23 @@ test("walking every view with the stand-in steps, then submitting for audit, lan
   await next(wizard, 1);
   await expect(wizard.next).toBeDisabled();
   await wizard.step("Location", "hangzhou").click();
-  const steps = ["HotelType", "HowRental", "SetPricesAndAvailability", "HowToCheckIn"];
   await next(wizard, 2);
-  for (const [i, name] of steps.entries()) {
+  await expect(wizard.next).toBeDisabled();
+  await wizard.houseType.option(11).click();
+  await next(wizard, 3);
+  for (const [i, name] of ["HowRental", "SetPricesAndAvailability", "HowToCheckIn"].entries()) {
     await expect(wizard.next).toBeDisabled();
     await wizard.step(name, "fill").click();
-    await next(wizard, i + 3);
+    await next(wizard, i + 4);
   }
   await next(wizard, 7);
-  for (const [i, name] of ["ServiceFacilities", "AddGreatPhoto", "HotelTitle"].entries()) {
-    await wizard.step(name, "fill").click();
-    await next(wizard, i + 8);
-  }
-  await wizard.step("HotelDescription", "fill").click();
+  for (const id of [101, 102, 103]) await wizard.facilities.option(id).click();
+  await next(wizard, 8);
+  await wizard.step("AddGreatPhoto", "fill").click();
+  await next(wizard, 9);
+  await wizard.title.input.fill("西湖边的小院");
+  await next(wizard, 10);
+  await wizard.description.input.fill("安静舒适，步行十分钟到西湖。");
   await expect(wizard.next).toHaveText("提交审核");
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("last-view.png") });
@@ -128,7 +132,7 @@ test("save and exit keeps a server draft; the next new listing resumes on the sa
   await next(wizard, 1);
   await wizard.step("Location", "nanjing").click();
   await next(wizard, 2);
-  await wizard.step("HotelType", "fill").click();
+  await wizard.houseType.option(11).click();
   await wizard.saveAndExit.click();
   const ask = new DialogObject(page, "确定要退出吗？");
   await expect(ask.root).toContainText("当前编辑进度可保存，方便您下次继续编辑");
@@ -140,7 +144,7 @@ test("save and exit keeps a server draft; the next new listing resumes on the sa
 
   await new HouseListPage(page).barButton.click();
   await expect(wizard.pages).toHaveAttribute("data-index", "2");
-  await expect(wizard.stepState("HotelType")).toHaveText("已填写");
+  await expect(wizard.houseType.option(11)).toHaveAttribute("data-selected", "true");
   await expect(wizard.next).toBeEnabled();
   await expect(wizard.progress).toHaveCount(0);
   await wizard.previous.click();
@@ -269,7 +273,7 @@ test("the property-management landlord's incomplete house skips the prices view 
   await expect(wizard.pages).toHaveAttribute("data-index", "1");
   await wizard.step("Location", "nanjing").click();
   await next(wizard, 2);
-  await wizard.step("HotelType", "fill").click();
+  await wizard.houseType.option(11).click();
   await next(wizard, 3);
   await wizard.step("HowRental", "fill").click();
   await next(wizard, 5);

@@ -50,6 +50,66 @@ export class HotelInfoPage {
   stepState(name: string): Locator {
     return this.root.getByTestId(`step.${name}.state`);
   }
+
+  get houseType(): ChoiceStep {
+    return new ChoiceStep(this.root, "hotel_type");
+  }
+
+  get facilities(): ChoiceStep {
+    return new ChoiceStep(this.root, "service_facilities");
+  }
+
+  get title(): TextStep {
+    return new TextStep(this.root, "hotel_title");
+  }
+
+  get description(): TextStep {
+    return new TextStep(this.root, "hotel_description");
+  }
+}
+
+/** A step of tabs over sections of tiles (house type, facilities). */
+export class ChoiceStep {
+  readonly view: Locator;
+  readonly list: Locator;
+
+  constructor(
+    root: Locator,
+    readonly id: string,
+  ) {
+    this.view = root.getByTestId(`${id}.view`);
+    this.list = this.view.getByTestId(`${id}.list`);
+  }
+
+  tab(index: number): Locator {
+    return this.view.getByTestId(`${this.id}.tab.${index}`);
+  }
+
+  section(index: number): Locator {
+    return this.view.getByTestId(`${this.id}.section.${index}`);
+  }
+
+  /** The tile of the option with this id, in the first section that lists it. */
+  option(id: number): Locator {
+    return this.view.locator(`[data-testid$=".option.${id}"]`).first();
+  }
+
+  marked(): Locator {
+    return this.view.locator('[data-testid*=".option."][data-selected="true"]');
+  }
+}
+
+/** The title or description step. */
+export class TextStep {
+  readonly view: Locator;
+  readonly input: Locator;
+  readonly counter: Locator;
+
+  constructor(root: Locator, id: string) {
+    this.view = root.getByTestId(`${id}.view`);
+    this.input = this.view.getByTestId(`${id}.text.input`);
+    this.counter = this.view.getByTestId(`${id}.text.counter`);
+  }
 }
 
 /** The one-section edit page with its stand-in step. */

@@ -1,79 +1,134 @@
 // The configuration lists the listing steps offer, and the places the address analysis knows.
 
-const sub = (categoryId: string, categoryName: string, desc: string) => ({ categoryId, categoryName, desc });
+const sub = (categoryId: number, categoryName: string, desc: string) => ({ categoryId, categoryName, desc });
 
-export const HOUSE_TYPES = [
-  {
-    categoryId: "1",
-    categoryName: "公寓",
-    desc: "位于多层或高层建筑中的独立住宅单元",
-    subCategoryList: [
-      sub("11", "普通公寓", "城市中常见的住宅公寓"),
-      sub("12", "酒店式公寓", "提供酒店式服务的公寓"),
-    ],
-  },
-  {
-    categoryId: "2",
-    categoryName: "独栋",
-    desc: "独立的一栋房屋",
-    subCategoryList: [sub("21", "别墅", "带庭院的独栋住宅"), sub("22", "农家院", "乡村里的院落")],
-  },
-  {
-    categoryId: "3",
-    categoryName: "特色住宿",
-    desc: "有地方特色的住宿",
-    subCategoryList: [
-      sub("31", "四合院", "传统院落"),
-      sub("32", "木屋", "木结构小屋"),
-      sub("33", "窑洞", "黄土高原的窑洞"),
-    ],
-  },
-];
-
-const facility = (
+const category = (
   categoryId: number,
   categoryName: string,
-  facilityId: number,
-  facilityName: string,
+  desc: string,
+  subs: readonly [number, string, string][],
+) => ({ categoryId, categoryName, desc, subCategoryList: subs.map(([id, name, d]) => sub(id, name, d)) });
+
+/** The house categories with their sub-categories; the ids are integers on the wire. */
+export const HOUSE_TYPES = [
+  category(1, "公寓", "位于多层或高层建筑中的独立住宅单元", [
+    [11, "普通公寓", "城市中常见的住宅公寓"],
+    [12, "酒店式公寓", "提供酒店式服务的公寓"],
+    [13, "loft公寓", "挑高复式的公寓"],
+    [14, "服务式公寓", "带管家服务的公寓"],
+    [15, "老洋房", "有年代的洋房公寓"],
+    [16, "江景公寓", "临江的高层公寓"],
+  ]),
+  category(2, "独栋", "独立的一栋房屋", [
+    [21, "别墅", "带庭院的独栋住宅"],
+    [22, "农家院", "乡村里的院落"],
+    [23, "联排别墅", "相连的多层住宅"],
+    [24, "庄园", "带田地的大宅"],
+    [25, "海景别墅", "临海的独栋住宅"],
+  ]),
+  category(3, "特色住宿", "有地方特色的住宿", [
+    [31, "四合院", "传统院落"],
+    [32, "木屋", "木结构小屋"],
+    [33, "窑洞", "黄土高原的窑洞"],
+    [34, "树屋", "建在树上的小屋"],
+    [35, "帐篷", "野外的帐篷营地"],
+    [36, "房车", "可移动的房车"],
+    [37, "土楼", "福建的客家土楼"],
+    [38, "竹楼", "傣家竹楼"],
+    [39, "蒙古包", "草原上的蒙古包"],
+  ]),
+  category(4, "客栈民宿", "由房东经营的小型住宿", [
+    [41, "客栈", "古镇中的客栈"],
+    [42, "民宿", "房东自住或经营的民宿"],
+    [43, "青年旅舍", "提供床位的旅舍"],
+    [44, "农家乐", "乡村里的农家乐"],
+    [45, "山居", "山中的小住"],
+  ]),
+  category(5, "酒店", "提供前台服务的住宿", [
+    [51, "精品酒店", "设计感强的小型酒店"],
+    [52, "度假酒店", "景区中的度假酒店"],
+    [53, "经济型酒店", "实惠的连锁酒店"],
+    [54, "电竞酒店", "配电竞设备的酒店"],
+    [55, "主题酒店", "有主题装修的酒店"],
+  ]),
+];
+
+const group = (
+  categoryId: number,
+  businessName: string,
+  facilities: readonly [number, string][],
   type = 1,
 ) => ({
-  categoryId,
-  categoryName,
-  facilityId,
-  facilityName,
-  type,
+  businessName,
+  facilityList: facilities.map(([facilityId, facilityName]) => ({
+    categoryId,
+    categoryName: businessName,
+    facilityId,
+    facilityName,
+    type,
+  })),
 });
 
+/** The facility groups, long enough that the sections scroll well past a phone's screen. */
 export const FACILITY_GROUPS = [
-  {
-    businessName: "基础设施",
-    facilityList: [
-      facility(1, "基础设施", 101, "无线网络"),
-      facility(1, "基础设施", 102, "空调"),
-      facility(1, "基础设施", 103, "暖气"),
-      facility(1, "基础设施", 104, "电梯"),
+  group(1, "基础设施", [
+    [101, "无线网络"],
+    [102, "空调"],
+    [103, "暖气"],
+    [104, "电梯"],
+    [105, "电视"],
+    [106, "洗衣机"],
+    [107, "晾衣架"],
+    [108, "门禁系统"],
+    [109, "智能门锁"],
+  ]),
+  group(2, "卫浴设施", [
+    [201, "热水淋浴"],
+    [202, "吹风机"],
+    [203, "洗漱用品"],
+    [204, "浴缸"],
+    [205, "毛巾"],
+    [206, "拖鞋"],
+  ]),
+  group(3, "厨房设施", [
+    [301, "冰箱"],
+    [302, "微波炉"],
+    [303, "餐具"],
+    [304, "燃气灶"],
+    [305, "电饭煲"],
+    [306, "烤箱"],
+    [307, "净水器"],
+  ]),
+  group(4, "娱乐设施", [
+    [401, "投影仪"],
+    [402, "麻将机"],
+    [403, "游戏机"],
+    [404, "音响"],
+    [405, "桌游"],
+    [406, "卡拉OK"],
+  ]),
+  group(5, "安全设施", [
+    [501, "灭火器"],
+    [502, "烟雾报警器"],
+    [503, "急救包"],
+    [504, "监控"],
+    [505, "应急照明"],
+  ]),
+  group(
+    6,
+    "周边服务",
+    [
+      [601, "免费停车"],
+      [602, "行李寄存"],
+      [603, "接送服务"],
+      [604, "早餐"],
+      [605, "代订门票"],
+      [606, "宠物友好"],
+      [607, "管家服务"],
+      [608, "有线网络"],
     ],
-  },
-  {
-    businessName: "卫浴设施",
-    facilityList: [
-      facility(2, "卫浴设施", 201, "热水淋浴"),
-      facility(2, "卫浴设施", 202, "吹风机"),
-      facility(2, "卫浴设施", 203, "洗漱用品"),
-    ],
-  },
-  {
-    businessName: "厨房设施",
-    facilityList: [
-      facility(3, "厨房设施", 301, "冰箱"),
-      facility(3, "厨房设施", 302, "微波炉"),
-      facility(3, "厨房设施", 303, "餐具"),
-    ],
-  },
-  {
-    businessName: "周边服务",
-    facilityList: [facility(4, "周边服务", 401, "免费停车", 2), facility(4, "周边服务", 402, "行李寄存", 2)],
-  },
+    2,
+  ),
 ];
 
 export const CHECK_IN_WAYS = [

@@ -21,9 +21,15 @@ beforeEach(() => GlobalUser.setUser(new User({ qoToken: "sandbox-token-landlord"
 afterEach(() => vi.restoreAllMocks());
 
 describe("the listing calls against the sandbox", () => {
+  it("the house types and facility groups read into their lists", async () => {
+    const [types, groups] = await Promise.all([hotelTypeListApi(), serviceTypeApi()]);
+    expect([
+      types.ok && types.data.hotelTypeEntity.length > 2,
+      groups.ok && groups.data.serviceTypeEntity.every((g) => (g.facilityList ?? []).length > 0),
+    ]).toEqual([true, true]);
+  });
+
   it.each([
-    ["house types", hotelTypeListApi, "categoryName"],
-    ["facilities", serviceTypeApi, "businessName"],
     ["check-in ways", checkInListApi, "desc"],
     ["bed types", bedTypeListApi, "bedTypeName"],
   ])("the %s come as a bare list", async (_what, call, key) => {
@@ -35,8 +41,8 @@ describe("the listing calls against the sandbox", () => {
   });
 
   it("a configuration reply without a body is passed on with a null body", async () => {
-    sb.scenario({ path: "/mobileClientApi/hotelStatic/getHotelTypeHtConfig", retcode: 0 });
-    expect((await hotelTypeListApi())?.body).toBeNull();
+    sb.scenario({ path: "/mobileClientApi/hotelStatic/getCheckinWayHtConfig", retcode: 0 });
+    expect((await checkInListApi())?.body).toBeNull();
   });
 
   it("the sensitive-word check refuses with its reason", async () => {

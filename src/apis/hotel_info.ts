@@ -1,5 +1,7 @@
-import type { BaseResult } from "../models/base_result";
-import { postApi, type CallOptions } from "./api_call";
+import type { ApiResult, BaseResult } from "../models/base_result";
+import { HotelTypeList } from "../models/hotel_info/hotel_type_list";
+import { ServiceTypeList } from "../models/hotel_info/service_type_list";
+import { postApi, postModel, type CallOptions } from "./api_call";
 
 // The listing calls. None asks for the loading overlay: the callers that want one show it.
 // Each yields the reply as received, or null when anything failed; judging `retcode` is the caller's.
@@ -8,12 +10,12 @@ const CONFIG = "/mobileClientApi/hotelStatic";
 const WEB = "/qo/web/hotelStatic";
 
 /** The house types; `body` is the list (or {"hotelTypeEntity": list}). */
-export const hotelTypeListApi = (options?: CallOptions): Promise<BaseResult | null> =>
-  postApi(`${CONFIG}/getHotelTypeHtConfig`, undefined, options);
+export const hotelTypeListApi = (options?: CallOptions): Promise<ApiResult<HotelTypeList>> =>
+  postModel(`${CONFIG}/getHotelTypeHtConfig`, undefined, HotelTypeList.fromBody, options);
 
 /** The facilities by group; `body` is the list (or {"serviceTypeEntity": list}). */
-export const serviceTypeApi = (options?: CallOptions): Promise<BaseResult | null> =>
-  postApi(`${CONFIG}/getServiceTypeHtConfig`, undefined, options);
+export const serviceTypeApi = (options?: CallOptions): Promise<ApiResult<ServiceTypeList>> =>
+  postModel(`${CONFIG}/getServiceTypeHtConfig`, undefined, ServiceTypeList.fromBody, options);
 
 /** The check-in ways {"type", "desc"}; `body` is the list (or {"checkInList": list}). */
 export const checkInListApi = (options?: CallOptions): Promise<BaseResult | null> =>

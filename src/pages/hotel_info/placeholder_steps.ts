@@ -1,13 +1,7 @@
 import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
 import { BatchPriceReq, NewRequest } from "../../models/hotel_info/batch_price_req";
 import { FileList, FileType } from "../../models/hotel_info/file_list";
-import {
-  BedInfoList,
-  BedRoomInfoList,
-  FacilityDtoList,
-  HotelCategoryDto,
-  HotelStaticNormalInfo,
-} from "../../models/hotel_info/listing_parts";
+import { BedInfoList, BedRoomInfoList, HotelStaticNormalInfo } from "../../models/hotel_info/listing_parts";
 import {
   ArrivalTimeLimitInfo,
   ArriveAndLeaveTimePolicy,
@@ -68,23 +62,6 @@ export const placeholderSteps: Record<string, PlaceholderStep> = {
       },
     ],
     clear: (doc) => Object.assign(doc, { address: null, latitude: null, longitude: null, province: null }),
-  },
-  HotelType: {
-    filled: (doc) => doc.hotelCategoryDTO !== null,
-    actions: [
-      {
-        id: "fill",
-        label: "公寓 · 普通公寓",
-        apply: (doc) =>
-          (doc.hotelCategoryDTO = Object.assign(new HotelCategoryDto(), {
-            categoryId: "1",
-            categoryName: "公寓",
-            subCategoryId: "11",
-            subCategoryName: "普通公寓",
-          })),
-      },
-    ],
-    clear: (doc) => (doc.hotelCategoryDTO = null),
   },
   HowRental: {
     filled: (doc) =>
@@ -155,26 +132,6 @@ export const placeholderSteps: Record<string, PlaceholderStep> = {
     ],
     clear: (doc) => (policies(doc).arriveAndLeaveTimePolicy = null),
   },
-  ServiceFacilities: {
-    filled: (doc) => (doc.facilityDTOList ?? []).length > 0,
-    actions: [
-      {
-        id: "fill",
-        label: "无线网络",
-        apply: (doc) =>
-          (doc.facilityDTOList = [
-            Object.assign(new FacilityDtoList(), {
-              categoryId: 1,
-              categoryName: "基础设施",
-              facilityId: 101,
-              facilityName: "无线网络",
-              type: 1,
-            }),
-          ]),
-      },
-    ],
-    clear: (doc) => (doc.facilityDTOList = []),
-  },
   AddGreatPhoto: {
     filled: (doc) => files(doc).some((f) => f.type === FileType.cover),
     actions: [
@@ -189,18 +146,6 @@ export const placeholderSteps: Record<string, PlaceholderStep> = {
       },
     ],
     clear: (doc) => (doc.fileList = withoutTypes(doc, PHOTO_TYPES)),
-  },
-  HotelTitle: {
-    filled: (doc) => (doc.hotelName ?? "") !== "",
-    actions: [{ id: "fill", label: "西湖边的小院", apply: (doc) => (doc.hotelName = "西湖边的小院") }],
-    clear: (doc) => (doc.hotelName = null),
-  },
-  HotelDescription: {
-    filled: (doc) => (doc.roomDesc ?? "") !== "",
-    actions: [
-      { id: "fill", label: "安静舒适", apply: (doc) => (doc.roomDesc = "安静舒适，步行十分钟到西湖。") },
-    ],
-    clear: (doc) => (doc.roomDesc = null),
   },
   JiangsuCheck: {
     filled: (doc) =>

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import { WIZARD_STEPS, type ViewIntent } from "../../models/hotel_info/view_intent";
 import { StepIntroduction } from "../../widgets/hotel_info/step_introduction";
+import { HotelDescription, HotelTitle } from "./hotel_texts";
+import { HotelType } from "./hotel_type";
+import { ServiceFacilities } from "./service_facilities";
 import { StepPlaceholder } from "./step_placeholder";
 
 /** How a step view is built: the wizard and the one-section edit page pass their flags. */
@@ -19,7 +22,7 @@ export interface StepViewFlags {
  */
 export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> = {
   Location: ({ editable }) => <StepPlaceholder name="Location" title="你的房源位置" editable={editable} />,
-  HotelType: ({ editable }) => <StepPlaceholder name="HotelType" title="选择房源类型" editable={editable} />,
+  HotelType: ({ editable }) => <HotelType isEditable={editable} />,
   HowRental: ({ editable, isSectionEdit }) => (
     <StepPlaceholder
       name="HowRental"
@@ -37,18 +40,12 @@ export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> 
       flags={{ creationProcess: isCreationProcess }}
     />
   ),
-  ServiceFacilities: ({ editable }) => (
-    <StepPlaceholder name="ServiceFacilities" title="选择可提供的服务和设施" editable={editable} />
-  ),
+  ServiceFacilities: ({ editable }) => <ServiceFacilities isEditable={editable} />,
   AddGreatPhoto: ({ editable }) => (
     <StepPlaceholder name="AddGreatPhoto" title="为你的房源添加精美照片" editable={editable} />
   ),
-  HotelTitle: ({ editable }) => (
-    <StepPlaceholder name="HotelTitle" title="为你的房源写一个标题" editable={editable} />
-  ),
-  HotelDescription: ({ editable }) => (
-    <StepPlaceholder name="HotelDescription" title="描述你的房源" editable={editable} />
-  ),
+  HotelTitle: ({ editable }) => <HotelTitle isEditable={editable} />,
+  HotelDescription: ({ editable }) => <HotelDescription isEditable={editable} />,
   JiangsuCheck: ({ editable }) => <StepPlaceholder name="JiangsuCheck" title="苏安码" editable={editable} />,
   // The qualification sections (merchant qualification).
   SelectLandlordType: () => <StepPlaceholder name="SelectLandlordType" />,

@@ -97,14 +97,22 @@ export class TabScrollSync {
     const to = Math.max(0, Math.min(from + offset, scroller.scrollHeight - scroller.clientHeight));
     return new Promise((resolve) => {
       const start = performance.now();
+      // A finger or wheel on the list takes over: the scroll stops and the sync is back at once.
+      const takeOver = () => {
+        run.done();
+        this.attach();
+      };
+      const inputs = ["wheel", "touchstart", "pointerdown"] as const;
       const run = {
         frame: 0,
         done: () => {
           cancelAnimationFrame(run.frame);
+          for (const input of inputs) scroller.removeEventListener(input, takeOver);
           if (this.scrolling === run) this.scrolling = null;
           resolve();
         },
       };
+      for (const input of inputs) scroller.addEventListener(input, takeOver, { passive: true });
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / TAP_SCROLL_MS);
         scroller.scrollTop = from + (to - from) * ease(t);
