@@ -3,6 +3,7 @@ import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { HotelInfoPage, LocationSelectionPage, type ChoiceStep } from "./pages/hotel_info_page";
+import { HouseListPage } from "./pages/house_list_page";
 
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
 const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
@@ -46,7 +47,7 @@ async function saveExitAndResume(page: Page, wizard: HotelInfoPage, sandbox: San
   const saved = (await sandbox.requests()).filter((r) => r.path === PUBLISH).at(-1)?.body as {
     auditHotelStaticDTO: Record<string, unknown>;
   };
-  await page.getByTestId("house_list.new_listing").click();
+  await new HouseListPage(page).barButton.click();
   await expect(wizard.pages).toHaveAttribute("data-index", String(INDEX[step]));
   return saved.auditHotelStaticDTO;
 }
