@@ -2,7 +2,11 @@ import type { Page } from "@playwright/test";
 import type { Account } from "../sandbox/db";
 import { animationsDone, expect, HOUSEKEEPER, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
-import { FinancialSettlementPageObject } from "./pages/financial_settlement_page";
+import {
+  FinancialSettlementPageObject,
+  WithdrawalHistoryPageObject,
+} from "./pages/financial_settlement_page";
+import { makeWithdrawals } from "../sandbox/seed/finance";
 import { MinePageObject } from "./pages/mine_page";
 
 const AMOUNTS = "/mobileClientApi/prepaid/getBillAmountInfo";
@@ -125,6 +129,10 @@ test.describe("the withdrawal", () => {
     await expect(home.booked).toHaveText("950");
     const sent = (await sandbox.requests()).find((r) => r.path === WITHDRAW)?.body as Record<string, unknown>;
     expect([sent.withdrawType, sent.vaccountType]).toEqual([1, 301101]);
+    await home.entry("withdrawal_history").click();
+    const history = new WithdrawalHistoryPageObject(page);
+    await expect(history.amount(0)).toHaveText("￥250.50");
+    await expect(history.titles).toHaveCount(4);
   });
 
   test("a refused withdrawal keeps the sheet", async ({ page, sandbox }) => {
@@ -201,5 +209,74 @@ test.describe("the certification gate", () => {
     await expect(
       page.frameLocator('[data-testid="webview.frame"]').locator("#account-auth-guide"),
     ).toHaveText("二清鉴权绑卡培训手册");
+  });
+});
+
+const LIST = "/mobileClientApi/prepaid/getTransactionList";
+const STAFF = "/mobileClientApi/prepaid/getStaffInfo";
+
+const listPages = async (sandbox: SandboxClient) =>
+  (await sandbox.requests())
+    .filter((r) => r.path === LIST)
+    .map((r) => (r.body as { pageIndex: number }).pageIndex);
+
+test.describe("the withdrawal history", () => {
+  test("21 withdrawals: load-more to the end, a failed page asked again, one detail", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.patch({ finance: { "8001": { withdrawals: makeWithdrawals(21) } } });
+    const home = await openSettlement(page);
+    await home.entry("withdrawal_history").click();
+    const history = new WithdrawalHistoryPageObject(page);
+    await expect(history.titles).toHaveCount(20);
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("withdrawal_history.png") });
+    await sandbox.scenario({ path: LIST, failure: "http500", times: 1 });
+    await history.scrollToEnd();
+    await expect.poll(() => listPages(sandbox)).toEqual([1, 2]);
+    await expect(history.titles).toHaveCount(20);
+    await expect(async () => {
+      await history.scrollToEnd();
+      await expect(history.titles).toHaveCount(21, { timeout: 1_000 });
+    }).toPass();
+    expect(await listPages(sandbox)).toEqual([1, 2, 2]);
+    await history.row(20).click();
+    await expect(history.detailValue("amount")).toHaveText("¥100.00");
+    await expect(history.detailValue("type")).toHaveText("提现");
+    await expect(history.detailValue("status")).toHaveText("提现成功");
+    await expect(history.detailValue("payee.4")).toHaveText("62220212345");
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("withdrawal_detail.png") });
+  });
+
+  test("no withdrawals: the empty text; a second render loads nothing", async ({ page, sandbox }) => {
+    await sandbox.patch({ finance: { "8001": { withdrawals: [] } } });
+    const home = await openSettlement(page);
+    await home.entry("withdrawal_history").click();
+    const history = new WithdrawalHistoryPageObject(page);
+    await expect(history.empty).toContainText("暂时没有提现记录");
+    expect(await listPages(sandbox)).toEqual([1]);
+  });
+});
+
+test.describe("the payee account", () => {
+  for (const platform of ["android", "ios"] as const) {
+    test(`its four rows on ${platform}`, async ({ page, sandbox: _ }, testInfo) => {
+      const home = await openSettlement(page, platform);
+      await home.entry("account_information").click();
+      const rows = page.locator('[data-testid^="account_information.row."][data-testid$=".value"]');
+      await expect(rows).toHaveText(["平安银行", "广东省 深圳市", "山居民宿有限公司", "6222 0212 3456 7890"]);
+      await animationsDone(page);
+      await page.screenshot({ path: testInfo.outputPath(`account_information_${platform}.png`) });
+    });
+  }
+
+  test("without its record: dashes", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: STAFF, retcode: 0, body: {} });
+    const home = await openSettlement(page);
+    await home.entry("account_information").click();
+    const rows = page.locator('[data-testid^="account_information.row."][data-testid$=".value"]');
+    await expect(rows).toHaveText(["--", "-- --", "--", "--"]);
   });
 });

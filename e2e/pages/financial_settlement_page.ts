@@ -49,3 +49,39 @@ export class FinancialSettlementPageObject {
     return this.sheet.getByTestId("footer_button.secondary");
   }
 }
+
+/** The withdrawal history and the detail it opens. */
+export class WithdrawalHistoryPageObject {
+  readonly list: Locator;
+  readonly titles: Locator;
+  readonly empty: Locator;
+
+  constructor(private readonly page: Page) {
+    this.list = page.getByTestId("withdrawal_history.list");
+    this.titles = this.list.locator('[data-testid^="withdrawal_history.row."][data-testid$=".title"]');
+    this.empty = page.getByTestId("no_data");
+  }
+
+  row(index: number): Locator {
+    return this.page.getByTestId(`withdrawal_history.row.${index}`);
+  }
+
+  amount(index: number): Locator {
+    return this.page.getByTestId(`withdrawal_history.row.${index}.amount`);
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.list.evaluate(async (el) => {
+      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      // From a little above the end, so a list already at its end scrolls again.
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  }
+
+  detailValue(id: string): Locator {
+    return this.page.getByTestId(`withdrawal_detail.${id}.value`);
+  }
+}

@@ -18,6 +18,8 @@ export interface PagedRefreshListProps<R, Q> {
   /** The owner's refresh and load-more, when they do more than the list's own (the model's spinner). */
   onRefresh?: () => Promise<PageLoadResult>;
   onLoadMore?: () => Promise<PageLoadResult>;
+  /** False: no pull to refresh. */
+  pullToRefresh?: boolean;
   /** Each change puts the list back at the top. */
   scrollToTopKey?: number;
   /** False: no load-more at all (a list known to fit on its first page). */
@@ -61,7 +63,7 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
       controller={controller}
       header={header}
       footer={footer}
-      onRefresh={refresh}
+      onRefresh={props.pullToRefresh === false ? undefined : refresh}
       onLoad={props.loadMore !== false && list.rows.length > 0 ? loadMore : undefined}
       contentStyle={props.contentStyle}
       scrollToTopKey={props.scrollToTopKey}

@@ -40,6 +40,8 @@ export function BillingItem({
         borderRadius: rpx(16),
         padding: `${rpxH(32)} ${rpx(32)}`,
         margin: `${rpxH(24)} ${rpx(24)} 0`,
+        width: `calc(100% - ${rpx(48)})`,
+        boxSizing: "border-box",
         textAlign: "left",
       }}
     >

@@ -72,7 +72,6 @@ export function AmountItem({ label, amount, buttonText, onTap, buttonBelow, test
         border: `1px solid ${colors.colorFF933E}`,
         borderRadius: rpx(28),
         padding: `${rpxH(6)} ${rpx(20)}`,
-        opacity: onTap ? 1 : 0.4,
         alignSelf: buttonBelow ? "flex-start" : "center",
       }}
     >
