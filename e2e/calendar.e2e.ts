@@ -1,7 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { SEED, seedDb } from "../sandbox/seed";
-import { expect, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, openApp, test, type SandboxClient } from "./fixtures";
 import { CalendarPageObject } from "./pages/calendar_page";
+import { Finger, pullDown } from "./pages/touch";
 
 const CALENDAR_LANDLORD = seedDb().accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
 const TODAY = "2025-03-10";
@@ -78,4 +79,115 @@ test("no live house offers to go online", async ({ page, sandbox }) => {
   const calendar = await openCalendar(page, sandbox);
   await expect(calendar.state).toContainText("无上线房源可编辑，前往房源管理上线房源");
   await expect(page.getByText("去上线")).toBeVisible();
+});
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not shown");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+test("a long press selects, a drag extends and shrinks back, lifting opens the sheet", async ({
+  page,
+  sandbox,
+}) => {
+  const calendar = await openCalendar(page, sandbox);
+  await expect(calendar.cell(12)).toBeVisible();
+  const finger = await Finger.on(page);
+  const start = await centre(calendar.cell(5));
+  await finger.down(start.x, start.y);
+  await expect.poll(() => calendar.selectedIds()).toEqual([5]);
+  const far = await centre(calendar.cell(12));
+  await finger.moveTo(start, far);
+  await expect.poll(() => calendar.selectedIds()).toEqual(range(5, 12));
+  const back = await centre(calendar.cell(8));
+  await finger.moveTo(far, back);
+  await expect.poll(() => calendar.selectedIds()).toEqual(range(5, 8));
+  await finger.up();
+  await expect(calendar.drawerRanges).toHaveText("5-8");
+});
+
+test("a finger parked near the bottom scrolls the list and extends the selection; a cancelled touch ends it", async ({
+  page,
+  sandbox,
+}) => {
+  const calendar = await openCalendar(page, sandbox);
+  await expect(calendar.cell(12)).toBeVisible();
+  const finger = await Finger.on(page);
+  const start = await centre(calendar.cell(12));
+  await finger.down(start.x, start.y);
+  await expect.poll(() => calendar.selectedIds()).toEqual([12]);
+  const parked = { x: start.x, y: (page.viewportSize()?.height ?? 812) - 120 };
+  await finger.moveTo(start, parked);
+  const reached = async () => Math.max(...(await calendar.selectedIds()));
+  const first = await reached();
+  await expect.poll(reached, { timeout: 10_000 }).toBeGreaterThan(first + 7);
+  await finger.cancel();
+  const after = await reached();
+  // Ended: the list no longer moves and the selection stays.
+  await expect.poll(() => calendar.selectedIds().then((ids) => Math.max(...ids))).toBe(after);
+  await expect(calendar.drawerRanges).toBeVisible();
+});
+
+test("the picker searches once, 500 ms after typing; back without a choice reloads nothing", async ({
+  page,
+  sandbox,
+}) => {
+  const calendar = await openCalendar(page, sandbox);
+  await expect(calendar.cell(3)).toBeVisible();
+  await calendar.pickerAction.click();
+  await expect(calendar.pickerHouse(0)).toBeVisible();
+  await calendar.search.pressSequentially("日历", { delay: 50 });
+  await sandbox.waitForRequest((r) => (r.body as { hotelName?: string } | null)?.hotelName !== undefined);
+  await expect(calendar.pickerHouse(1)).toHaveCount(0);
+  await expect(calendar.pickerHouse(0)).toContainText("日历小院");
+  const searches = (await sandbox.requests()).filter(
+    (r) => r.path.endsWith("/tableList") && (r.body as { hotelName?: string }).hotelName !== undefined,
+  );
+  expect(searches.map((r) => (r.body as { hotelName: string }).hotelName)).toEqual(["日历"]);
+  const relations = (await sandbox.requests()).filter((r) => r.path.endsWith("/getRoomRelation")).length;
+  await page.getByTestId("app_bar.back").click();
+  await expect(calendar.cell(3)).toBeVisible();
+  await calendar.cell(3).tap();
+  await expect(calendar.drawerRanges).toHaveText("3");
+  expect((await sandbox.requests()).filter((r) => r.path.endsWith("/getRoomRelation")).length).toBe(
+    relations,
+  );
+});
+
+test("a swipe to the next house loads it", async ({ page, sandbox }) => {
+  const calendar = await openCalendar(page, sandbox);
+  await expect(calendar.cell(3)).toBeVisible();
+  await page.getByTestId("calendar.switcher").evaluate((el) => el.scrollTo({ left: el.clientWidth * 0.9 }));
+  await sandbox.waitForRequest((r) => r.path.endsWith("/getRoomRelation") && r.query.hotelId === "s-9602");
+  await sandbox.waitForRequest(
+    (r) => r.path.endsWith("/getHotelPriceList") && (r.body as { hotelId: string }).hotelId === "s-9602",
+  );
+});
+
+test("pulling down reloads the prices and clears the selection", async ({ page, sandbox }) => {
+  const calendar = await openCalendar(page, sandbox);
+  await expect(calendar.cell(3)).toBeVisible();
+  // A long press selects without scrolling, so the list stays at its top for the pull.
+  const finger = await Finger.on(page);
+  const at = await centre(calendar.cell(3));
+  await finger.down(at.x, at.y);
+  await expect.poll(() => calendar.selectedIds()).toEqual([3]);
+  await finger.up();
+  const before = (await sandbox.requests()).filter((r) => r.path.endsWith("/getHotelPriceList")).length;
+  await pullDown(page, page.getByText("2025年03月"), 200);
+  await expect
+    .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith("/getHotelPriceList")).length)
+    .toBe(before + 1);
+  await expect.poll(() => calendar.selectedIds()).toEqual([]);
+});
+
+test("looks right on iOS", async ({ page, sandbox }, testInfo) => {
+  const calendar = await openCalendar(page, sandbox, "ios");
+  await calendar.cell(3).tap();
+  await expect(calendar.drawerRanges).toHaveText("3");
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("calendar_ios.png") });
 });

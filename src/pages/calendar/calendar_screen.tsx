@@ -258,6 +258,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
           controller={controller}
           header={header}
           onRefresh={refresh}
+          refreshDisabled={model.isDragSelecting}
           contentStyle={CONTENT_STYLE}
           testId="calendar.list"
         >

@@ -33,6 +33,8 @@ export interface RefreshListProps {
   testId?: string;
   /** Each change scrolls the list back to the top. */
   scrollToTopKey?: number;
+  /** Holds pull-to-refresh off, e.g. while a finger selects inside the list. */
+  refreshDisabled?: boolean;
 }
 
 interface Phase {
@@ -113,6 +115,7 @@ export function RefreshList(props: RefreshListProps) {
         <IonRefresher
           slot="fixed"
           ref={refresher}
+          disabled={props.refreshDisabled ?? false}
           pullMin={HEADER_TRIGGER}
           pullMax={HEADER_TRIGGER * 4}
           style={{ height: Math.max(60, head.pulled) }}
