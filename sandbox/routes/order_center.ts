@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import type { RouteRegistry } from "../registry";
 import {
+  DECIMAL_MARK,
   isPendingOrder,
   logEntry,
   TIME,
@@ -8,7 +9,7 @@ import {
   type OrderBook,
   type SandboxOrder,
 } from "../seed/orders";
-import { fail, ok, type HandlerContext, type ResultReply } from "../types";
+import { fail, ok, type HandlerContext, type RawReply, type ResultReply } from "../types";
 
 const BASE = "/mobileClientApi/order";
 export const ORDER_PATHS = {
@@ -146,9 +147,13 @@ function phoneBridge(ctx: HandlerContext): ResultReply {
   });
 }
 
-/** The order in full: its row, one price per night, and no promotions. */
-function detail(ctx: HandlerContext): ResultReply {
-  const order = findOrder(ctx, bodyOf(ctx).orderId);
+/** The order in full: its row, one price per night and its promotions. The id may come as a text. */
+function detail(ctx: HandlerContext): ResultReply | RawReply {
+  const orderId = bodyOf(ctx).orderId;
+  const order = findOrder(
+    ctx,
+    typeof orderId === "string" && /^\d+$/.test(orderId) ? Number(orderId) : orderId,
+  );
   if (!order) return fail(-1, "订单不存在");
   const nightly = (order.sumPrice / order.nightCount / order.roomCount).toFixed(2);
   const dailyPrice = Array.from({ length: order.nightCount }, (_, i) => ({
@@ -156,7 +161,15 @@ function detail(ctx: HandlerContext): ResultReply {
     salePrice: nightly,
     saleCost: nightly,
   }));
-  return ok({ ...toOrderRow(order), dailyPrice, wayfenPromotionPriceDayList: [], businessPromotion: [] });
+  const body = {
+    ...toOrderRow(order),
+    dailyPrice,
+    wayfenPromotionPriceDayList: order.promotions?.wayfenPromotionPriceDayList ?? [],
+    businessPromotion: order.promotions?.businessPromotion ?? [],
+  };
+  // Written by hand so that amounts sent with a fraction keep it ("20.0").
+  const text = JSON.stringify({ retcode: 0, retdesc: "", serverIp: "127.0.0.1", body });
+  return { raw: text.replace(DECIMAL_MARK, "$1"), contentType: "application/json; charset=utf-8" };
 }
 
 /** The log of the order named in the query string. */

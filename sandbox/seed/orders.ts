@@ -31,7 +31,49 @@ export interface SandboxOrder {
   promotionFlag: boolean;
   refuse: { type: number; notes: string } | null;
   log: SandboxOrderLogEntry[];
+  /** The detail's two promotion lists; absent means none. */
+  promotions?: SandboxPromotions;
 }
+
+/**
+ * Promotions as the detail reply carries them. A text `decimal("20.0")` stands for a number the
+ * server writes with its fraction; the detail handler writes it so on the wire.
+ */
+export interface SandboxPromotions {
+  wayfenPromotionPriceDayList: Array<Record<string, unknown>>;
+  businessPromotion: Array<Record<string, unknown>>;
+}
+
+/** A number written with a fraction even when whole ("20.0"); see `SandboxPromotions`. */
+export const decimal = (written: string): string => `#decimal:${written}`;
+export const DECIMAL_MARK = /"#decimal:(-?\d+\.\d+)"/g;
+
+function promotionDay(day: Dayjs, withDetails: boolean): Record<string, unknown> {
+  const entry: Record<string, unknown> = {
+    availableDate: day.format(DAY),
+    goodsPromotionCost: 20,
+    originCost: 388,
+    promotionCost: 20,
+  };
+  if (withDetails) {
+    entry.promitionAmountDetail = [
+      {
+        promotionName: "连住优惠",
+        promotionCost: 20,
+        promotionSale: 20,
+        promotionType: "1",
+        promotionID: "P1",
+      },
+      { promotionName: "早鸟特惠<限时>", promotionCost: 12.5, promotionSale: 13, promotionType: "2" },
+    ];
+  }
+  return entry;
+}
+
+const RED_PACKETS = [
+  { promotionName: "房东红包", costDiscountAmount: 20, promotionType: 1, activityId: 11 },
+  { promotionName: "满减券", costDiscountAmount: decimal("20.0"), promotionType: 2, activityId: 12 },
+];
 
 /** The orders of one merchant, newest booking first. */
 export interface OrderBook {
@@ -156,6 +198,21 @@ export function seedOrderBook(now: Dayjs = dayjs()): OrderBook {
   };
   // 25 pending: 18 to accept or refuse, 7 cancellations to confirm; two of them booked today.
   for (let i = 0; i < 18; i += 1) add("V", 1 + (i % 30) * 2, i === 0 || i === 1 ? 0 : 1 + (i % 9));
+  // Promotions on three pending orders: both lists, merchant only, and a day without details.
+  const [both, merchantOnly, bareDay] = orders.slice(2, 5);
+  const firstDay = dayjs(both.arriveDate);
+  both.promotionFlag = true;
+  both.promotions = {
+    wayfenPromotionPriceDayList: [promotionDay(firstDay, true), promotionDay(firstDay.add(1, "day"), true)],
+    businessPromotion: RED_PACKETS,
+  };
+  merchantOnly.promotionFlag = true;
+  merchantOnly.promotions = { wayfenPromotionPriceDayList: [], businessPromotion: RED_PACKETS.slice(0, 1) };
+  bareDay.promotionFlag = true;
+  bareDay.promotions = {
+    wayfenPromotionPriceDayList: [promotionDay(dayjs(bareDay.arriveDate), false)],
+    businessPromotion: [],
+  };
   for (let i = 0; i < 7; i += 1) add("E", 3 + i * 5, 2 + i);
   // Booked today.
   add("A", 7, 0);
@@ -196,6 +253,6 @@ export const isPendingOrder = (order: SandboxOrder): boolean => order.status ===
 
 /** The list row of an order, with the eighteen keys the app reads. */
 export function toOrderRow(order: SandboxOrder): Record<string, unknown> {
-  const { refuse: _refuse, log: _log, ...row } = order;
+  const { refuse: _refuse, log: _log, promotions: _promotions, ...row } = order;
   return row;
 }

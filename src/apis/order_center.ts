@@ -82,9 +82,14 @@ export const getDidCode = (params: DidCodeParams): Promise<ApiResult<DidModel>> 
   postModel(`${BASE}/confirmOrder/bindDidPhoneCode`, params, DidModel.fromJson, WITH_OVERLAY);
 
 /** One order in full; its body is read by the order detail page's model. */
-export const getOrderDetail = (params: { orderId: number | string | null }): Promise<BaseResult | null> =>
-  postApi(`${BASE}/searchOrder/getOrderDetail`, params);
+export const getOrderDetail = (
+  params: { orderId: number | string | null },
+  options?: CallOptions,
+): Promise<BaseResult | null> => postApi(`${BASE}/searchOrder/getOrderDetail`, params, options);
 
 /** The order's operation log; `orderId` travels in the query string, the body is empty. */
-export const getOrderHistory = (query: { orderId: number | string | null }): Promise<BaseResult | null> =>
-  postApi(`${BASE}/searchOrder/getOrderOperationLog`, undefined, { query });
+export const getOrderHistory = (
+  query: { orderId: number | string | null },
+  options?: CallOptions,
+): Promise<BaseResult | null> =>
+  postApi(`${BASE}/searchOrder/getOrderOperationLog`, undefined, { ...options, query });

@@ -6,9 +6,13 @@ import { numberAsWritten } from "./json_numbers";
  * decimal ("120.0", "1280.5"; "1.50" shows "1.5"). No rounding, grouping or currency.
  */
 export function amountText(value: number, written: string): string {
+  return /[.eE]/.test(written) ? doubleText(value) : String(value);
+}
+
+/** A double as the screens show it: its shortest round-trip form, whole values with ".0" (288 → "288.0"). */
+export function doubleText(value: number): string {
   const shortest = String(value);
-  if (!/[.eE]/.test(written) || /[.eE]/.test(shortest)) return shortest;
-  return `${shortest}.0`;
+  return /[.eE]/.test(shortest) || !Number.isFinite(value) ? shortest : `${shortest}.0`;
 }
 
 /** An amount of a reply: its value and the text the settlement screens show for it. */

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import {
   cancelOrderConfirm,
-  getDidCode,
   getSearchOrder,
   getTodayCheckInOrder,
   getTodayNewOrder,
@@ -15,17 +14,13 @@ import {
 import type { BaseResult } from "../../models/base_result";
 import { ListReqParam, PAGE_SIZE, type OrderDateType } from "../../models/order/list_req_param";
 import type { OrderItemData } from "../../models/order/order_item_data";
-import { urlLauncher } from "../../plugins/url_launcher";
 import { GlobalUser } from "../../utils/global_user";
-import { debugLog } from "../../utils/logger";
-import { textToShow } from "../../utils/reply_text";
-import { phoneBridgeAddress } from "../../utils/tel_address";
 import { Toast } from "../../utils/toast";
 import { PagedList, type PageLoadResult, type PageReply, type PageRequest } from "../common/paged_list";
 import { dateRangeLabel, requestRange } from "./order_date_filter";
+import { dialGuest, runOrderAction, SYSTEM_ERROR } from "./order_actions";
 
-export const SYSTEM_ERROR = "系统异常";
-export const DONE = "操作成功";
+export { DONE, SYSTEM_ERROR } from "./order_actions";
 const NO_MORE_PAUSE_MS = 300;
 
 /** The tabs by type (index + 1): what each lists and whether the date filter applies. */
@@ -174,39 +169,16 @@ export class OrderCenterProvider {
   }
 
   /** Asks the bridge for a code and dials "tel:<hotline>,<code>"; an answer without both dials nothing. */
-  async handleDidPhone(params: DidCodeParams): Promise<void> {
-    const reply = await getDidCode(params);
-    if (!reply.ok) {
-      if (!reply.aborted) Toast.show(textToShow(reply.result?.retdesc, SYSTEM_ERROR));
-      return;
-    }
-    const address = phoneBridgeAddress(reply.data.hotlineNumber, reply.data.verificationCode);
-    if (address === null) {
-      Toast.show(SYSTEM_ERROR);
-      return;
-    }
-    try {
-      if (!(await urlLauncher().open(address))) Toast.show(SYSTEM_ERROR);
-    } catch (error) {
-      debugLog(`dialler not opened: ${String(error)}`);
-      Toast.show(SYSTEM_ERROR);
-    }
+  handleDidPhone(params: DidCodeParams): Promise<void> {
+    return dialGuest(params);
   }
 
   dispose(): void {
     this.stopAccountHook();
   }
 
-  /** Done on 0 or 606; 0 says "操作成功", anything else the server's text. */
   private async act(call: Promise<BaseResult | null>): Promise<boolean> {
-    const result = await call;
-    if (!result) {
-      Toast.show(SYSTEM_ERROR);
-      return false;
-    }
-    const done = result.retcode === 0 || result.retcode === 606;
-    Toast.show(result.retcode === 0 ? DONE : textToShow(result.retdesc, done ? DONE : SYSTEM_ERROR));
-    return done;
+    return (await runOrderAction(call)) !== null;
   }
 
   /** The rows, totals, pages, labels, filter and spinner of the account that has gone. */
