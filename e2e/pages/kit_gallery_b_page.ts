@@ -1,4 +1,4 @@
-import type { Locator } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
 import { pullDown } from "./touch";
 import { KitGalleryPage } from "./kit_gallery_page";
 
@@ -13,8 +13,24 @@ export class KitGalleryBPage extends KitGalleryPage {
   }
 
   /** Scrolls the gallery so that `target` starts at the top of the screen. */
+  /**
+   * Scrolls `target` to the top and waits until it stays there: sections above it may still grow
+   * (pictures, pickers), which would move a drag that starts from its box.
+   */
   async bringToTop(target: Locator): Promise<void> {
-    await target.evaluate((el) => el.scrollIntoView({ block: "start" }));
+    await expect
+      .poll(async () => {
+        const before = await target.evaluate((el) => {
+          el.scrollIntoView({ block: "start" });
+          return el.getBoundingClientRect().top;
+        });
+        await this.page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+        );
+        const after = await target.evaluate((el) => el.getBoundingClientRect().top);
+        return Math.abs(after - before) < 1;
+      })
+      .toBe(true);
   }
 
   sheet(): Locator {
