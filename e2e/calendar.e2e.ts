@@ -87,6 +87,16 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A finger held on day `id` until the long press has selected it. */
+async function pressDay(page: Page, calendar: CalendarPageObject, id: number, selected: number[] = [id]) {
+  await expect(calendar.cell(id)).toBeVisible();
+  const finger = await Finger.on(page);
+  const at = await centre(calendar.cell(id));
+  await finger.down(at.x, at.y);
+  await expect.poll(() => calendar.selectedIds()).toEqual(selected);
+  return { finger, at };
+}
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 test("a long press selects, a drag extends and shrinks back, lifting opens the sheet", async ({
@@ -94,11 +104,7 @@ test("a long press selects, a drag extends and shrinks back, lifting opens the s
   sandbox,
 }) => {
   const calendar = await openCalendar(page, sandbox);
-  await expect(calendar.cell(12)).toBeVisible();
-  const finger = await Finger.on(page);
-  const start = await centre(calendar.cell(5));
-  await finger.down(start.x, start.y);
-  await expect.poll(() => calendar.selectedIds()).toEqual([5]);
+  const { finger, at: start } = await pressDay(page, calendar, 5);
   const far = await centre(calendar.cell(12));
   await finger.moveTo(start, far);
   await expect.poll(() => calendar.selectedIds()).toEqual(range(5, 12));
@@ -114,11 +120,7 @@ test("a finger parked near the bottom scrolls the list and extends the selection
   sandbox,
 }) => {
   const calendar = await openCalendar(page, sandbox);
-  await expect(calendar.cell(12)).toBeVisible();
-  const finger = await Finger.on(page);
-  const start = await centre(calendar.cell(12));
-  await finger.down(start.x, start.y);
-  await expect.poll(() => calendar.selectedIds()).toEqual([12]);
+  const { finger, at: start } = await pressDay(page, calendar, 12);
   const parked = { x: start.x, y: (page.viewportSize()?.height ?? 812) - 120 };
   await finger.moveTo(start, parked);
   const reached = async () => Math.max(...(await calendar.selectedIds()));
@@ -169,12 +171,8 @@ test("a swipe to the next house loads it", async ({ page, sandbox }) => {
 
 test("pulling down reloads the prices and clears the selection", async ({ page, sandbox }) => {
   const calendar = await openCalendar(page, sandbox);
-  await expect(calendar.cell(3)).toBeVisible();
   // A long press selects without scrolling, so the list stays at its top for the pull.
-  const finger = await Finger.on(page);
-  const at = await centre(calendar.cell(3));
-  await finger.down(at.x, at.y);
-  await expect.poll(() => calendar.selectedIds()).toEqual([3]);
+  const { finger } = await pressDay(page, calendar, 3);
   await finger.up();
   const before = (await sandbox.requests()).filter((r) => r.path.endsWith("/getHotelPriceList")).length;
   await pullDown(page, page.getByText("2025年03月"), 200);

@@ -147,27 +147,13 @@ describe("CalendarProvider house records", () => {
 
   it("a late reply for the house swiped away is dropped and its calls cancelled", async () => {
     const model = await loaded();
-    sb.scenario({
-      path: `${ROOM}/getCommissionConfig`,
-      delayMs: 300,
-      times: 1,
-      retcode: 0,
-      body: { commissionType: 0, commissionValue: 99 },
-    });
-    sb.scenario({
-      path: `${ROOM}/getWeekendInfo`,
-      delayMs: 300,
-      times: 1,
-      retcode: 0,
-      body: { weekendStart: 1, weekendEnd: 2 },
-    });
-    sb.scenario({
-      path: `${ROOM}/getRoomRelation`,
-      delayMs: 300,
-      times: 1,
-      retcode: 0,
-      body: { ratePlanId: 1, sroomId: "A" },
-    });
+    // House A's answers come late and would name another product, weekend and commission.
+    for (const [name, body] of [
+      ["getCommissionConfig", { commissionType: 0, commissionValue: 99 }],
+      ["getWeekendInfo", { weekendStart: 1, weekendEnd: 2 }],
+      ["getRoomRelation", { ratePlanId: 1, sroomId: "A" }],
+    ] as const)
+      sb.scenario({ path: `${ROOM}/${name}`, delayMs: 300, times: 1, retcode: 0, body });
     const first = model.reloadHouse();
     await vi.waitFor(() => expect(requestsTo(`${ROOM}/getRoomRelation`)).toHaveLength(1));
     model.setSelected(1);
