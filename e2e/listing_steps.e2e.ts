@@ -148,6 +148,23 @@ test("facilities: a refused configuration leaves the stored facilities in the sa
   expect((saved.facilityDTOList as { facilityId: number }[]).map((f) => f.facilityId)).toEqual([101]);
 });
 
+test("facilities: a failed load is tried again when the step is shown again; a slow one shows the loading box", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario({ path: FACILITIES, retcode: 0, body: "设施", times: 1 });
+  const wizard = await resumeAt(page, sandbox, "ServiceFacilities");
+  await expect.poll(() => configCalls(sandbox, FACILITIES)).toBe(1);
+  await expect(wizard.facilities.view.getByTestId("loading")).toHaveCount(0);
+  await expect(wizard.facilities.view.locator('[role="tab"]')).toHaveCount(0);
+  await sandbox.scenario({ path: FACILITIES, delayMs: 1500, times: 1 });
+  await move(wizard, "previous", 6);
+  await move(wizard, "next", 7);
+  await expect(wizard.facilities.view.getByTestId("loading")).toBeVisible();
+  await expect(wizard.facilities.view.locator('[role="tab"]')).toHaveCount(6);
+  expect(await configCalls(sandbox, FACILITIES)).toBe(2);
+});
+
 test("title: the counter, the limit, emoji and blanks; the word check refuses with its text, then moves on", async ({
   page,
   sandbox,

@@ -14,9 +14,13 @@ export function useWhenShown<T extends HTMLElement>(onShown: () => void): RefObj
       shown();
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) shown();
-    });
+    // Half in sight: a view parked edge to edge beside the screen still "intersects" at zero area.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting && e.intersectionRatio >= 0.5)) shown();
+      },
+      { threshold: 0.5 },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [shown]);

@@ -1,0 +1,106 @@
+/** @vitest-environment jsdom */
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { makeListingJson } from "../../../sandbox/seed/listing";
+import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
+import { HotelTypeEntity, SubCategoryList } from "../../models/hotel_info/hotel_type_list";
+import { FacilityList } from "../../models/hotel_info/service_type_list";
+import { HotelAuditManager } from "../../providers/hotel_info/hotel_audit_manager";
+import { ServiceTypeOption } from "../../widgets/hotel_amenities/service_type_option";
+import { HotelTypeOption } from "../../widgets/hotel_info/hotel_type_option";
+import { StepTabSections } from "../../widgets/hotel_info/step_tab_sections";
+import { HotelDescription, HotelTitle } from "./hotel_texts";
+
+beforeEach(() => {
+  HotelAuditManager.dispose();
+  HotelAuditManager.of().auditHotelStaticDto = AuditHotelStaticDto.fromJson(
+    makeListingJson({ hotelName: "西湖边的小院", roomDesc: "安静舒适" }),
+  );
+});
+afterEach(cleanup);
+
+describe("the steps shown read-only", () => {
+  it("the title and description show the stored texts and cannot be edited", () => {
+    render(
+      <>
+        <HotelTitle isEditable={false} />
+        <HotelDescription isEditable={false} />
+      </>,
+    );
+    const title = screen.getByTestId("hotel_title.text.input") as HTMLTextAreaElement;
+    const description = screen.getByTestId("hotel_description.text.input") as HTMLTextAreaElement;
+    expect([title.value, title.disabled, description.value, description.disabled]).toEqual([
+      "西湖边的小院",
+      true,
+      "安静舒适",
+      true,
+    ]);
+    expect(screen.getByTestId("hotel_title.text.counter").textContent).toBe("6/60");
+  });
+
+  it("house type and facility tiles without a tap action show the marks and ignore taps", () => {
+    const subs = [new SubCategoryList(11, "普通公寓", ""), new SubCategoryList(12, "酒店式公寓", "")];
+    const facilities = [
+      new FacilityList(1, "基础设施", 101, "无线网络", 1),
+      new FacilityList(1, "基础设施", 102, "空调", 1),
+    ];
+    const tapped: string[] = [];
+    render(
+      <>
+        <HotelTypeOption
+          testId="types"
+          title="公寓"
+          subCategoryList={subs}
+          isSelected={(s) => s.categoryId === 12}
+        />
+        <ServiceTypeOption
+          testId="groups"
+          title="基础设施"
+          facilityList={facilities}
+          isSelected={(f) => f.facilityId === 101}
+        />
+      </>,
+    );
+    for (const id of ["types.option.11", "types.option.12", "groups.option.101", "groups.option.102"]) {
+      fireEvent.click(screen.getByTestId(id));
+      tapped.push(`${id}:${screen.getByTestId(id).dataset.selected}`);
+    }
+    expect(tapped).toEqual([
+      "types.option.11:false",
+      "types.option.12:true",
+      "groups.option.101:true",
+      "groups.option.102:false",
+    ]);
+  });
+
+  it("a category without sub-categories shows its title alone", () => {
+    const category = new HotelTypeEntity(9, "其他", "", undefined);
+    render(
+      <HotelTypeOption
+        testId="other"
+        title={category.categoryName ?? ""}
+        subCategoryList={category.subCategoryList ?? []}
+        isSelected={() => false}
+      />,
+    );
+    expect([screen.getByTestId("other").textContent, screen.queryAllByRole("button").length]).toEqual([
+      "其他",
+      0,
+    ]);
+  });
+
+  it("tabs still select while the tiles are inert", () => {
+    render(
+      <StepTabSections
+        testId="tabs"
+        titles={["公寓", "独栋"]}
+        sections={[<div key="a" />, <div key="b" />]}
+      />,
+    );
+    fireEvent.click(screen.getByTestId("tabs.tab.1"));
+    expect([
+      screen.getByTestId("tabs.tab.0").dataset.selected,
+      screen.getByTestId("tabs.tab.1").dataset.selected,
+    ]).toEqual(["false", "true"]);
+  });
+});
