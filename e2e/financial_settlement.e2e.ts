@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { Account } from "../sandbox/db";
-import { animationsDone, expect, HOUSEKEEPER, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, FINANCE_KEEPER, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import {
   FinancialSettlementPageObject,
@@ -11,15 +10,6 @@ import { MinePageObject } from "./pages/mine_page";
 
 const AMOUNTS = "/mobileClientApi/prepaid/getBillAmountInfo";
 const WITHDRAW = "/mobileClientApi/prepaid/withdrawCash";
-const FINANCE_KEEPER: Account = {
-  ...HOUSEKEEPER,
-  id: 3,
-  rightCodes: "11,13",
-  staffName: "赵管家",
-  userName: "keeper13",
-  mobile: "13800000003",
-  qoToken: "sandbox-token-keeper13",
-};
 
 const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
 

@@ -85,6 +85,8 @@ const seededAccount = (mobile: string): Account => {
 /** The seeded accounts, as the sandbox knows them; spread one to change a field. */
 export const LANDLORD = seededAccount(SEED.landlord.mobile);
 export const HOUSEKEEPER = seededAccount(SEED.housekeeper.mobile);
+/** The housekeeper with the finance right ("11,13"). */
+export const FINANCE_KEEPER = seededAccount(SEED.financeKeeper.mobile);
 
 /** The store of an app that has been used before: consent given and the guide seen, unless said. */
 export interface StartState {

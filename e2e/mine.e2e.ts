@@ -4,6 +4,7 @@ import { SEED_HEAD_PICTURE } from "../sandbox/seed";
 import {
   animationsDone,
   expect,
+  FINANCE_KEEPER,
   HOUSEKEEPER,
   LANDLORD,
   openApp,
@@ -21,15 +22,6 @@ const CONTACT = "/mobileClientApi/contact/getContactInfo";
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
 const SUPPLIER = "/mobileClientApi/supplierInfo/getLoginSupplierInfo";
 const LOGOUT = "/mobileClientApi/login/logout";
-const FINANCE_KEEPER: Account = {
-  ...HOUSEKEEPER,
-  id: 3,
-  rightCodes: "11,13",
-  staffName: "赵管家",
-  userName: "keeper13",
-  mobile: "13800000003",
-  qoToken: "sandbox-token-keeper13",
-};
 
 /** Today in the app's zone: the contract reminder counts as shown today, so it stays away. */
 const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
