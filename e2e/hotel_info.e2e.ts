@@ -5,10 +5,13 @@ import { DialogObject } from "./pages/dialog";
 import { KitGalleryBPage } from "./pages/kit_gallery_b_page";
 import { HotelInfoOperatePage, HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
 import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
+import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 import { systemBack } from "./pages/system_back";
 import type { Page } from "@playwright/test";
 
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
+/** The qualification wizard resumed at its last step; the seeded merchant's record is complete. */
+const AT_SUBMIT = draftStep(LANDLORD.mobile, "BankAccountInfo");
 const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
 const FILLING = "/mobileClientApi/hotelStatic/inFillingStaticInfo";
 const ANALYSIS = "/mobileClientApi/hotelStatic/addressAnalysis";
@@ -16,8 +19,8 @@ const toast = (page: Page) => page.getByTestId("toast");
 
 /** From the qualification's "创建房源" to the wizard, with the consent ticked. */
 async function startPublishing(page: Page, user = QUALIFYING, platform: "android" | "ios" = "android") {
-  await openApp(page, { platform, user });
-  await page.getByTestId("supplier_info.create_listing").click();
+  await openApp(page, { platform, user, storage: AT_SUBMIT });
+  await new SupplierInfoPage(page).submit("创建房源");
   const start = new LocationSelectionPage(page);
   await start.agree.click();
   await start.start.click();
@@ -41,8 +44,8 @@ test("the consent gates the start; the wizard opens on its first view with the p
   page,
   sandbox,
 }) => {
-  await openApp(page, { platform: "android", user: QUALIFYING });
-  await page.getByTestId("supplier_info.create_listing").click();
+  await openApp(page, { platform: "android", user: QUALIFYING, storage: AT_SUBMIT });
+  await new SupplierInfoPage(page).submit("创建房源");
   const start = new LocationSelectionPage(page);
   await start.start.click();
   await expect(toast(page)).toHaveText("请阅读并同意以下条款");
@@ -62,8 +65,8 @@ test("the consent gates the start; the wizard opens on its first view with the p
 test("the map vendor's policy opens in the web page, back keeps the tick; back on the page itself warns", async ({
   page,
 }) => {
-  await openApp(page, { platform: "android", user: QUALIFYING });
-  await page.getByTestId("supplier_info.create_listing").click();
+  await openApp(page, { platform: "android", user: QUALIFYING, storage: AT_SUBMIT });
+  await new SupplierInfoPage(page).submit("创建房源");
   const start = new LocationSelectionPage(page);
   await start.agree.click();
   await start.agreement("百度地图开放平台产品和服务隐私政策").click();
@@ -219,9 +222,9 @@ test("a submit waits for the analysis of the listing's point, so the licence rul
   await openApp(page, {
     platform: "android",
     user: { ...QUALIFYING, partnerChannelType: 1 },
-    storage: { "PMS-shotel-id-s-9002": { ...draft, latitude: 32.04581, longitude: 118.83917 } },
+    storage: { ...AT_SUBMIT, "PMS-shotel-id-s-9002": { ...draft, latitude: 32.04581, longitude: 118.83917 } },
   });
-  await page.getByTestId("supplier_info.create_listing").click();
+  await new SupplierInfoPage(page).submit("创建房源");
   const start = new LocationSelectionPage(page);
   await start.agree.click();
   await start.start.click();
@@ -283,8 +286,8 @@ test("the property-management landlord's incomplete house skips the prices view 
 
 test("look: start publishing, the wizard and its help dialog on both phones", async ({ page }, testInfo) => {
   for (const platform of ["android", "ios"] as const) {
-    await openApp(page, { platform, user: QUALIFYING });
-    await page.getByTestId("supplier_info.create_listing").click();
+    await openApp(page, { platform, user: QUALIFYING, storage: AT_SUBMIT });
+    await new SupplierInfoPage(page).submit("创建房源");
     const start = new LocationSelectionPage(page);
     await expect(start.root).toBeVisible();
     await animationsDone(page);

@@ -46,6 +46,8 @@ export interface Db {
   priceCalendar: PriceCalendarState;
   /** Each merchant's settlement account, by `supplierId` as text. */
   finance: Record<string, FinanceAccount>;
+  /** Each account's qualification record (wire JSON), by account id as text; made on first read. */
+  supplierInfos: Record<string, Record<string, unknown>>;
 }
 
 /** One day of a house's calendar; null: no record of that kind. */

@@ -54,7 +54,8 @@ const MIME: Record<string, string> = {
   mp4: "video/mp4",
 };
 
-function storeFile(
+/** Keeps an uploaded file for this reset and gives the address it is served at. */
+export function storeFile(
   ctx: HandlerContext,
   name: string,
   parts: Buffer[],

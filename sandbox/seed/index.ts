@@ -128,5 +128,6 @@ export function seedDb(): Db {
     batchEdits: [],
     priceCalendar: seedPriceCalendar(),
     finance: { "8001": seedFinanceAccount() },
+    supplierInfos: {},
   };
 }

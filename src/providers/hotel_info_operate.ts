@@ -3,13 +3,15 @@ import type { EventType } from "../models/hotel_info/event_type";
 import { blurActiveElement } from "../utils/focus";
 import { debugLog } from "../utils/logger";
 import { HotelAuditManager } from "./hotel_info/hotel_audit_manager";
+import { SupplierInfoManager } from "./supplier_info/supplier_info_manager";
 
 export const OPERATE_LISTENER_KEY = "HotelInfoOperateProvider";
+export const SUPPLIER_OPERATE_LISTENER_KEY = "SupplierInfoOperateProvider";
 
 /**
  * The one-section edit page's model: whether its section has passed, and the check before it
- * closes. A listing section listens to the listing manager; the qualification's manager plugs
- * in here when the qualification sections arrive.
+ * closes. A listing section listens to the listing manager, a qualification section to the
+ * qualification manager, whose record keeps the edits (this page never drops that manager).
  */
 export class HotelInfoOperateProvider {
   passedSteps: string[] = [];
@@ -31,6 +33,11 @@ export class HotelInfoOperateProvider {
     });
     this.hotelAuditManager = isSupplier ? null : HotelAuditManager.of();
     this.hotelAuditManager?.eventListener(OPERATE_LISTENER_KEY, (event) => this.watchEvent(event));
+    if (isSupplier) {
+      SupplierInfoManager.of().eventListener(SUPPLIER_OPERATE_LISTENER_KEY, (event) =>
+        this.watchEvent(event),
+      );
+    }
   }
 
   watchEvent(event: EventType): void {
@@ -61,5 +68,6 @@ export class HotelInfoOperateProvider {
 
   dispose(): void {
     this.hotelAuditManager?.eventListenerRemove(OPERATE_LISTENER_KEY);
+    if (this.isSupplier) SupplierInfoManager.of().eventListenerRemove(SUPPLIER_OPERATE_LISTENER_KEY);
   }
 }

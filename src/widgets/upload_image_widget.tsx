@@ -13,6 +13,9 @@ export interface UploadImageWidgetProps {
   onDelete: () => void;
   onTap: () => void;
   testId?: string;
+  /** Size of the slot in design units. */
+  width?: number;
+  height?: number;
 }
 
 /** One image slot of the licence and identity-card uploads. */
@@ -23,6 +26,8 @@ export function UploadImageWidget({
   onDelete,
   onTap,
   testId = "upload_image",
+  width = 332,
+  height = 180,
 }: UploadImageWidgetProps) {
   const hasImage = !!imageUrl;
   return (
@@ -31,8 +36,8 @@ export function UploadImageWidget({
       onClick={onTap}
       style={{
         position: "relative",
-        width: rpx(332),
-        height: rpx(180),
+        width: rpx(width),
+        height: rpx(height),
         borderRadius: rpx(16),
         background: withOpacity(ColorTheme.of().color000000, 0.06),
         cursor: "pointer",
@@ -41,7 +46,7 @@ export function UploadImageWidget({
       {hasImage ? (
         <>
           <div style={{ borderRadius: rpx(16), overflow: "hidden", width: "100%", height: "100%" }}>
-            <LoadImage url={imageUrl} width={332} height={180} />
+            <LoadImage url={imageUrl} width={width} height={height} fit="cover" />
           </div>
           {editable && (
             // The kit's button keeps the tap to itself: deleting is not a tap on the slot.

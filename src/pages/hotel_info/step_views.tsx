@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
 import { WIZARD_STEPS, type ViewIntent } from "../../models/hotel_info/view_intent";
 import { StepIntroduction } from "../../widgets/hotel_info/step_introduction";
+import { BankAccountInfo } from "../supplier_info/bank_account_info";
+import { InputLicense } from "../supplier_info/input_license";
+import { SelectLandlordType } from "../supplier_info/select_landlord_type";
+import { UploadLicense } from "../supplier_info/upload_license";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
 import { HotelType } from "./hotel_type";
 import { ServiceFacilities } from "./service_facilities";
@@ -48,10 +52,10 @@ export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> 
   HotelDescription: ({ editable }) => <HotelDescription isEditable={editable} />,
   JiangsuCheck: ({ editable }) => <StepPlaceholder name="JiangsuCheck" title="苏安码" editable={editable} />,
   // The qualification sections (merchant qualification).
-  SelectLandlordType: () => <StepPlaceholder name="SelectLandlordType" />,
-  UploadLicense: ({ editable }) => <StepPlaceholder name="UploadLicense" editable={editable} />,
-  InputLicense: ({ editable }) => <StepPlaceholder name="InputLicense" editable={editable} />,
-  BankAccountInfo: ({ editable }) => <StepPlaceholder name="BankAccountInfo" editable={editable} />,
+  SelectLandlordType: () => <SelectLandlordType />,
+  UploadLicense: ({ editable }) => <UploadLicense editable={editable} />,
+  InputLicense: ({ editable }) => <InputLicense editable={editable} />,
+  BankAccountInfo: ({ editable }) => <BankAccountInfo editable={editable} />,
   UploadIdentityCard: ({ editable }) => <StepPlaceholder name="UploadIdentityCard" editable={editable} />,
 };
 

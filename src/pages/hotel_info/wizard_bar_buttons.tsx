@@ -17,9 +17,15 @@ export function HelpButton({ testId = "hotel_info.help" }: { testId?: string }) 
   );
 }
 
-export function SaveAndExitButton({ onPress }: { onPress: () => void }) {
+export function SaveAndExitButton({
+  onPress,
+  testId = "hotel_info.save_exit",
+}: {
+  onPress: () => void;
+  testId?: string;
+}) {
   return (
-    <PressButton testId="hotel_info.save_exit" onPress={onPress}>
+    <PressButton testId={testId} onPress={onPress}>
       <span
         style={{
           ...TextThemeStyle.of().text24Bold,

@@ -1,19 +1,159 @@
-import { appNavigator } from "../../router/navigator";
-import { RouteNames } from "../../router/route_names";
-import { PlaceholderAction, PlaceholderPage } from "../common/placeholder_page";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import {
+  SupplierInfoProvider,
+  type SupplierWizardDialogs,
+} from "../../providers/supplier_info/supplier_info";
+import { SupplierInfoManager } from "../../providers/supplier_info/supplier_info_manager";
+import { alert } from "../../router/route_helpers";
+import { ColorTheme } from "../../utils/color_theme";
+import { TextThemeStyle } from "../../utils/text_theme_style";
+import { ActivityIndicator } from "../../widgets/activity_indicator";
+import { FooterButton } from "../../widgets/buttons";
+import { withOpacity } from "../../widgets/common/color_alpha";
+import { confirmDialog } from "../../widgets/common_dialog_box";
+import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
+import { useProvider } from "../common/use_provider";
+import { stepViewTable } from "../hotel_info/step_views";
+import { HelpButton, SaveAndExitButton } from "../hotel_info/wizard_bar_buttons";
 
-/**
- * Stands in for the qualification wizard until its subsystem lands; it takes no argument. Its
- * one action plays the result dialog's "创建房源": the start-publishing page replaces every page.
- */
-export function SupplierInfo() {
+const dialogText = (text: string) => (
+  <div
+    style={{
+      ...TextThemeStyle.of().text28,
+      color: withOpacity(ColorTheme.of().color000000, 0.6),
+      textAlign: "center",
+    }}
+  >
+    {text}
+  </div>
+);
+
+export const supplierWizardDialogs: SupplierWizardDialogs = {
+  confirmSubmit: () =>
+    alert(
+      confirmDialog({
+        title: "提示",
+        content: dialogText("是否确定提交审核?"),
+        cancelText: "取消",
+        confirmText: "确定",
+      }),
+    ),
+  confirmExit: () =>
+    alert(
+      confirmDialog({
+        title: "确定要退出吗？",
+        content: dialogText("当前编辑进度可保存，方便您下次继续编辑"),
+        cancelText: "取消",
+        confirmText: "确定",
+        barrierDismissible: true,
+      }),
+    ),
+  submitted: (result) =>
+    alert(
+      confirmDialog({
+        title: "提交成功",
+        content: dialogText("商家资质信息已提交审核，预计1-3工作日审核完成，是否继续创建房源？"),
+        showCancel: result === 0,
+        cancelText: "暂时不用",
+        confirmText: result === 0 ? "创建房源" : "知道了",
+      }),
+    ),
+};
+
+/** The steps and the footer, once the record has loaded. */
+const SupplierInfoBody = observer(function SupplierInfoBody({
+  onModel,
+}: {
+  onModel: (model: SupplierInfoProvider) => void;
+}) {
+  const provider = useProvider(() => new SupplierInfoProvider(supplierWizardDialogs));
+  useEffect(() => {
+    onModel(provider);
+  }, [onModel, provider]);
+  // A step is built when first reached and kept, by its key, for the page's life.
+  const built = useRef(new Set<string>());
+  built.current.add(provider.currentKey);
   return (
-    <PlaceholderPage title="供应商信息" testId="supplier_info">
-      <PlaceholderAction
-        testId="supplier_info.create_listing"
-        label="创建房源"
-        onPress={() => void appNavigator.pushNamedAndRemoveUntil(RouteNames.locationSelection)}
+    <>
+      <div
+        data-testid="supplier_info.steps"
+        data-index={provider.currentIndex}
+        data-key={provider.currentKey}
+        data-count={provider.steps.length}
+        style={{ flex: 1, minHeight: 0, overflow: "hidden", position: "relative" }}
+      >
+        {provider.steps.map((step, index) => (
+          <div
+            key={step.name}
+            data-testid={`supplier_info.step.${step.name}`}
+            aria-hidden={index !== provider.currentIndex}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflowY: "auto",
+              transform: `translateX(${100 * (index - provider.currentIndex)}%)`,
+              transition: "transform 500ms ease",
+              visibility: index === provider.currentIndex ? "visible" : "hidden",
+            }}
+          >
+            {built.current.has(step.name)
+              ? stepViewTable[step.name]({ editable: true, isSectionEdit: false, isCreationProcess: true })
+              : null}
+          </div>
+        ))}
+      </div>
+      <FooterButton
+        text={provider.nextButtonText}
+        onPressed={provider.nextButtonFunc}
+        secondText={provider.currentIndex > 0 ? "上一步" : undefined}
+        onSecondPressed={() => provider.handlePrevious()}
+        sameWidth={false}
+        withShadow
       />
-    </PlaceholderPage>
+    </>
   );
-}
+});
+
+/** The qualification wizard: the landlord type, then its steps, submitted for review at the end. */
+export const SupplierInfo = observer(function SupplierInfo() {
+  const [loaded, setLoaded] = useState(false);
+  const model = useRef<SupplierInfoProvider | null>(null);
+  useEffect(() => {
+    let live = true;
+    void SupplierInfoManager.of()
+      .getSupplierInfo(false)
+      .finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div
+      data-testid="supplier_info.page"
+      data-loaded={String(loaded)}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
+      <ButtonNavigationBar
+        leading={
+          <SaveAndExitButton
+            testId="supplier_info.save_exit"
+            onPress={() => void model.current?.saveAndExit()}
+          />
+        }
+        trailing={<HelpButton testId="supplier_info.help" />}
+      />
+      {loaded ? (
+        <SupplierInfoBody
+          onModel={(m) => {
+            model.current = m;
+          }}
+        />
+      ) : (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ActivityIndicator testId="supplier_info.loading" />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -134,7 +134,7 @@ describe("the qualification", () => {
   it("opens the qualification page with the fetched data", async () => {
     sb.scenario({ path: SUPPLIER, retcode: 0, body: { status: 1 } });
     expect(await model.handleMerchantQualification()).toBe(true);
-    expect([pushed, SupplierInfoManager.of().supplierInfo?.status]).toEqual([
+    expect([pushed, SupplierInfoManager.of().supplierInfoData.status]).toEqual([
       [["pushNamed", "/merchant_qualification"]],
       1,
     ]);
