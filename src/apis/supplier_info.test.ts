@@ -61,9 +61,21 @@ describe("the qualification calls", () => {
   });
 
   it("search branches by words within a province and city, a page at a time", async () => {
-    const page = await searchBankBranch({ bankName: "招商", provinceId: 44, cityId: 4403, page: 1, pageSize: 10 });
+    const page = await searchBankBranch({
+      bankName: "招商",
+      provinceId: 44,
+      cityId: 4403,
+      page: 1,
+      pageSize: 10,
+    });
     expect([page?.content?.length, page?.totalElements]).toEqual([10, 12]);
-    const elsewhere = await searchBankBranch({ bankName: "招商", provinceId: 33, cityId: 3301, page: 1, pageSize: 10 });
+    const elsewhere = await searchBankBranch({
+      bankName: "招商",
+      provinceId: 33,
+      cityId: 3301,
+      page: 1,
+      pageSize: 10,
+    });
     expect(elsewhere?.content?.map((b) => b.bankName)).toEqual(["招商银行杭州西湖支行"]);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../models/hotel_info/event_type";
 import { HotelAuditManager } from "./hotel_info/hotel_audit_manager";
 import { HotelInfoOperateProvider } from "./hotel_info_operate";
+import { SupplierInfoManager } from "./supplier_info/supplier_info_manager";
 
 const post = async (name: string, pass: boolean) => {
   HotelAuditManager.of().eventController.add(new EventType(name, pass));
@@ -51,5 +52,26 @@ describe("the one-section edit page", () => {
     const listen = vi.spyOn(manager, "eventListener");
     new HotelInfoOperateProvider(true, true, "InputLicense", vi.fn());
     expect(listen).not.toHaveBeenCalled();
+  });
+
+  it("a qualification section follows the qualification manager's events and leaves the manager alive", async () => {
+    SupplierInfoManager.dispose();
+    const manager = SupplierInfoManager.of();
+    const close = vi.fn();
+    const provider = new HotelInfoOperateProvider(true, true, "BankAccountInfo", close);
+    manager.postEvent(new EventType("InputLicense", true));
+    await Promise.resolve();
+    expect(provider.buttonFunc).toBeUndefined();
+    manager.postEvent(new EventType("BankAccountInfo", true));
+    await Promise.resolve();
+    provider.buttonFunc?.();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    provider.dispose();
+    manager.postEvent(new EventType("BankAccountInfo", false));
+    await Promise.resolve();
+    expect([SupplierInfoManager.of() === manager, provider.passedSteps]).toEqual([
+      true,
+      ["InputLicense", "BankAccountInfo"],
+    ]);
   });
 });

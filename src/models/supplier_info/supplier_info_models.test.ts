@@ -5,7 +5,11 @@ import { BaseInfo, SupplierInfoModel } from "./supplier_info_model";
 
 describe("the qualification record", () => {
   it("fails a key of another JSON type, in a part too", () => {
-    for (const bad of [{ status: "1" }, { baseInfo: { cityId: "3301" } }, { bankInfo: { accountNo: 62258 } }]) {
+    for (const bad of [
+      { status: "1" },
+      { baseInfo: { cityId: "3301" } },
+      { bankInfo: { accountNo: 62258 } },
+    ]) {
       expect(() => SupplierInfoModel.fromJson(bad)).toThrow();
     }
   });
@@ -45,19 +49,24 @@ describe("the qualification record", () => {
 
   it("starts the app's own record with texts empty, ids 0 and an enterprise landlord", () => {
     const record = SupplierInfoModel.empty();
-    expect([record.baseInfo?.merchantTypeId, record.bankInfo?.bankCityId, record.imageInfo?.businessLicenseImageUrl]).toEqual(
-      ["QY", 0, ""],
-    );
+    expect([
+      record.baseInfo?.merchantTypeId,
+      record.bankInfo?.bankCityId,
+      record.imageInfo?.businessLicenseImageUrl,
+    ]).toEqual(["QY", 0, ""]);
     expect([record.id, record.status]).toEqual([null, null]);
   });
 
   it("gives a server record the parts it lacks, keeping those it has", () => {
-    const record = SupplierInfoModel.fromJson({ status: 0, baseInfo: { merchantTypeId: "GR" } }).withAllParts();
-    expect([record.baseInfo?.merchantTypeId, record.bankInfo?.accountNo, record.contactInfo?.contactName]).toEqual([
-      "GR",
-      "",
-      "",
-    ]);
+    const record = SupplierInfoModel.fromJson({
+      status: 0,
+      baseInfo: { merchantTypeId: "GR" },
+    }).withAllParts();
+    expect([
+      record.baseInfo?.merchantTypeId,
+      record.bankInfo?.accountNo,
+      record.contactInfo?.contactName,
+    ]).toEqual(["GR", "", ""]);
   });
 });
 

@@ -9,7 +9,11 @@ import { SupplierInfoManager } from "./supplier_info_manager";
 const sb = withSandbox();
 const REGISTER = "/mobileClientApi/supplierInfo/registerSupplier";
 const REGION = "/mobileClientApi/supplierInfo/globalRegion";
-const sent = () => sb.requests().filter((r) => r.path === REGISTER).at(-1)?.body as Record<string, unknown>;
+const sent = () =>
+  sb
+    .requests()
+    .filter((r) => r.path === REGISTER)
+    .at(-1)?.body as Record<string, unknown>;
 
 beforeEach(() => {
   SupplierInfoManager.dispose();
@@ -34,16 +38,25 @@ describe("the qualification manager", () => {
       "supplierId",
       "supplierName",
     ]);
-    expect([data.baseInfo.merchantTypeId, data.bankInfo.bankCityId, data.id, data.status, data.supplierName]).toEqual(
-      ["QY", 0, -100, 0, ""],
-    );
+    expect([
+      data.baseInfo.merchantTypeId,
+      data.bankInfo.bankCityId,
+      data.id,
+      data.status,
+      data.supplierName,
+    ]).toEqual(["QY", 0, -100, 0, ""]);
   });
 
   it.each([
     { retcode: 100, result: 100, toast: "", takesRecord: true },
     { retcode: 7, result: -1, toast: "资质信息不完整", takesRecord: false },
   ])("answers $retcode with $result", async ({ retcode, result, toast, takesRecord }) => {
-    sb.scenario({ path: REGISTER, retcode, retdesc: toast, body: { status: 9, baseInfo: { merchantName: "回执" } } });
+    sb.scenario({
+      path: REGISTER,
+      retcode,
+      retdesc: toast,
+      body: { status: 9, baseInfo: { merchantName: "回执" } },
+    });
     const manager = SupplierInfoManager.of();
     const edited = manager.supplierInfoData;
     toastView.show("");
@@ -92,11 +105,11 @@ describe("the qualification manager", () => {
     await first.loadProvinces();
     SupplierInfoManager.dispose();
     const next = SupplierInfoManager.of();
-    expect([next === first, next.supplierInfoData.baseInfo?.merchantTypeId, next.provinceList.length]).toEqual([
-      false,
-      "QY",
-      0,
-    ]);
+    expect([
+      next === first,
+      next.supplierInfoData.baseInfo?.merchantTypeId,
+      next.provinceList.length,
+    ]).toEqual([false, "QY", 0]);
   });
 
   it("asks for the regions once while a load is under way, so no province is listed twice", async () => {
