@@ -284,8 +284,12 @@ test("the property-management landlord's incomplete house skips the prices view 
   await expect(wizard.pages).toHaveAttribute("data-index", "3");
 });
 
-test("look: start publishing, the wizard and its help dialog on both phones", async ({ page }, testInfo) => {
+test("look: start publishing, the wizard and its help dialog on both phones", async ({
+  page: first,
+}, testInfo) => {
   for (const platform of ["android", "ios"] as const) {
+    // A tab of its own per phone: the first submit stored the landlord as qualified.
+    const page = platform === "android" ? first : await first.context().newPage();
     await openApp(page, { platform, user: QUALIFYING, storage: AT_SUBMIT });
     await new SupplierInfoPage(page).submit("创建房源");
     const start = new LocationSelectionPage(page);

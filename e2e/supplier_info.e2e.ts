@@ -158,7 +158,7 @@ test("a fresh merchant's enterprise road to 提交成功 and 创建房源, then 
 test("a file of more than 5 MB is refused; 5,242,880 bytes ending in .PNG are taken", async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   const wizard = await openFresh(page, sandbox, "ios");
   await next(wizard, "UploadLicense");
   await wizard.consent.click();
@@ -170,6 +170,8 @@ test("a file of more than 5 MB is refused; 5,242,880 bytes ending in .PNG are ta
   await page.getByTestId("upload_message.confirm").click();
   await pickPicture(page, "license", png(5_242_880, "LICENCE.PNG"));
   await expect(page.getByTestId("upload_license.license.delete")).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("licence_ios.png") });
   await page.getByTestId("upload_license.license.delete").click();
   await expect(page.getByTestId("upload_license.license.add")).toBeVisible();
 });
