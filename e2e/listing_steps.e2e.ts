@@ -4,8 +4,11 @@ import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } f
 import { DialogObject } from "./pages/dialog";
 import { HotelInfoPage, LocationSelectionPage, type ChoiceStep } from "./pages/hotel_info_page";
 import { HouseListPage } from "./pages/house_list_page";
+import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
+/** The qualification wizard resumed at its last step; the seeded merchant's record is complete. */
+const AT_SUBMIT = draftStep(LANDLORD.mobile, "BankAccountInfo");
 const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
 const TYPES = "/mobileClientApi/hotelStatic/getHotelTypeHtConfig";
 const FACILITIES = "/mobileClientApi/hotelStatic/getServiceTypeHtConfig";
@@ -23,8 +26,8 @@ async function resumeAt(
   await sandbox.patch({
     listingDrafts: { "1": makeListingJson({ shotelId: null, publishId: null, step, ...fields }) },
   });
-  await openApp(page, { platform, user: QUALIFYING });
-  await page.getByTestId("supplier_info.create_listing").click();
+  await openApp(page, { platform, user: QUALIFYING, storage: AT_SUBMIT });
+  await new SupplierInfoPage(page).submit("创建房源");
   const start = new LocationSelectionPage(page);
   await start.agree.click();
   await start.start.click();
@@ -221,16 +224,19 @@ for (const platform of ["android", "ios"] as const) {
     await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath(`${platform}-hotel-type.png`) });
     for (const [step, ready] of [
-      ["ServiceFacilities", () => wizard.facilities.option(101)],
-      ["HotelTitle", () => wizard.title.input],
-      ["HotelDescription", () => wizard.description.input],
+      ["ServiceFacilities", (w: HotelInfoPage) => w.facilities.option(101)],
+      ["HotelTitle", (w: HotelInfoPage) => w.title.input],
+      ["HotelDescription", (w: HotelInfoPage) => w.description.input],
     ] as const) {
       await sandbox.reset();
-      const view = await resumeAt(page, sandbox, step, {}, platform);
-      await expect(ready()).toBeVisible();
-      await animationsDone(page);
-      await page.screenshot({ path: testInfo.outputPath(`${platform}-${step}.png`) });
+      // A tab of its own: the submit on the way in stored the landlord as qualified.
+      const tab = await page.context().newPage();
+      const view = await resumeAt(tab, sandbox, step, {}, platform);
+      await expect(ready(view)).toBeVisible();
+      await animationsDone(tab);
+      await tab.screenshot({ path: testInfo.outputPath(`${platform}-${step}.png`) });
       expect(await view.index()).toBe(INDEX[step]);
+      await tab.close();
     }
   });
 }
