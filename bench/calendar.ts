@@ -1,0 +1,212 @@
+// Price calendar benchmark on the production build, Chromium at 375 x 812 with 4x CPU throttling,
+// one run, figures printed (not a test):
+//   npx tsx bench/calendar.ts
+// - first paint of three months after the price reply arrives (target under 100 ms), and the day
+//   cells re-rendered by the weekend reply that comes later and changes no day (target 0);
+// - a scripted scroll through all months (p95 frame under 16.7 ms);
+// - a drag-select across one month at 60 Hz, the selection checked after each step (p95 under 16.7 ms).
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { toUserJson } from "../sandbox/db";
+import { SEED } from "../sandbox/seed";
+import { DEFAULT_PORTS, startSandbox } from "../sandbox/server";
+import { ENV_NAMES } from "../sandbox/types";
+import { PLATFORM_OVERRIDE_KEY } from "../src/plugins/platform";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const CPU_THROTTLE = 4;
+
+// The price reply's arrival, the first frame with three months of priced days, and the renders
+// of day cells (a cell's component gets a new hook list when it renders, keeps it when it bails out).
+const PROBES = `
+  window.__cellRenders = 0;
+  window.__countCells = false;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes("getHotelPriceList"))
+      this.addEventListener("load", () => { window.__priceAt = performance.now(); });
+    return open.call(this, method, url, ...rest);
+  };
+  const watch = () => {
+    if (window.__priceAt && !window.__paintAt &&
+        document.querySelectorAll('[data-testid^="calendar.month."]').length >= 3 &&
+        document.querySelector('[data-testid$=".price"]')) window.__paintAt = performance.now();
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+  const seen = new Map();
+  const isComponent = (f) => f.tag === 0 || f.tag === 11 || f.tag === 14 || f.tag === 15;
+  const visit = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const node = f.stateNode;
+      const id = f.tag === 5 && node && node.dataset ? node.dataset.testid : null;
+      if (id && /^calendar\\.cell\\.-?\\d+$/.test(id) && node.closest("[data-day-id]")) {
+        let owner = f.return;
+        while (owner && !isComponent(owner)) owner = owner.return;
+        const key = node;
+        const hooks = owner ? owner.memoizedState : null;
+        if (seen.has(key) && seen.get(key) !== hooks && window.__countCells) window.__cellRenders += 1;
+        seen.set(key, hooks);
+      }
+      if (f.child) visit(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(), inject: () => 1, checkDCE: () => {},
+    onCommitFiberRoot: (_id, root) => visit(root.current), onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
+  };
+`;
+
+const SCROLL_THROUGH = `(async () => {
+  const scroller = document.querySelector('[data-testid="calendar.list"]').shadowRoot.querySelector(".inner-scroll");
+  scroller.scrollTop = 0;
+  const frames = [];
+  await new Promise((resolve) => {
+    let last = 0;
+    const tick = (now) => {
+      if (last) frames.push(now - last);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
+      scroller.scrollTop += 40;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  scroller.scrollTop = 0;
+  return frames;
+})()`;
+
+const FRAME_TIMES = `(() => {
+  window.__frames = [];
+  let last = 0;
+  const tick = (now) => {
+    if (last) window.__frames.push(now - last);
+    last = now;
+    if (!window.__stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+const summary = (frames: number[]) =>
+  `${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  execFileSync(
+    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
+    ["build", "--logLevel", "warn"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+    },
+  );
+  const sandbox = await startSandbox({
+    ports: { online: 0, test: 0, huidu: 0 },
+    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
+    staticPort: 0,
+  });
+  const landlord = sandbox.state.db.accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
+  // The weekend comes last and changes no day: the house keeps the default weekend.
+  sandbox.state.scenarios.add({
+    path: "/mobileClientApi/room/getWeekendInfo",
+    delayMs: 2500,
+    retcode: 0,
+    body: { weekendStart: 5, weekendEnd: 1 },
+  });
+  sandbox.state.db.listings.find((l) => l.shotelId === "s-9601")!.weekend = {
+    weekendStart: 5,
+    weekendEnd: 1,
+  };
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
+    args: ["--disable-gpu"],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
+    });
+    const ports = new Map(ENV_NAMES.map((env) => [`127.0.0.1:${DEFAULT_PORTS[env]}`, sandbox.ports[env]]));
+    await context.route(
+      (url) => ports.has(url.host),
+      (route) => {
+        const url = new URL(route.request().url());
+        url.port = String(ports.get(url.host));
+        return route.continue({ url: url.toString() });
+      },
+    );
+    const storage = {
+      isAgreePrivacy: true,
+      isFirstLaunch: false,
+      privacyVersion: "1.0.0",
+      user: JSON.stringify(toUserJson(landlord)),
+    };
+    const entries = [
+      ...Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]),
+      [PLATFORM_OVERRIDE_KEY, "android"],
+    ];
+    await context.addInitScript({
+      content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`,
+    });
+    await context.addInitScript({ content: PROBES });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(sandbox.staticUrl!);
+    await page.getByTestId("tab_1").waitFor();
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+    await page.getByTestId("tab_1").click();
+    await page.waitForFunction("window.__paintAt !== undefined", null, { timeout: 20_000 });
+    const paint = Number(await page.evaluate("window.__paintAt - window.__priceAt"));
+    await page.evaluate("window.__countCells = true");
+    await page.waitForTimeout(3000); // the delayed weekend reply and its rebuild
+    const renders = Number(await page.evaluate("window.__cellRenders"));
+
+    const scroll = (await page.evaluate(SCROLL_THROUGH)) as number[];
+
+    // One finger held on the month's first window day, then across the month a step per 16.7 ms.
+    const box = async (id: number) => (await page.getByTestId(`calendar.cell.${id}`).boundingBox())!;
+    const first = await box(1);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", first.x + first.width / 2, first.y + first.height / 2);
+    await page.locator('[data-testid="calendar.cell.1"][data-selected="true"]').waitFor();
+    await page.evaluate(FRAME_TIMES);
+    let wrong = 0;
+    for (let id = 2; id <= 21; id += 1) {
+      const b = await box(id);
+      const started = Date.now();
+      await touch("touchMove", b.x + b.width / 2, b.y + b.height / 2);
+      const selected = await page.locator('[data-selected="true"]').count();
+      if (selected !== id) wrong += 1;
+      const rest = 1000 / 60 - (Date.now() - started);
+      if (rest > 0) await page.waitForTimeout(rest);
+    }
+    await touch("touchEnd", 0, 0);
+    const drag = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
+
+    console.log(`price calendar, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
+    console.log(
+      `  first paint of three months after the price reply: ${paint.toFixed(1)} ms (target under 100 ms)`,
+    );
+    console.log(
+      `  day cells re-rendered by the later weekend reply that changes no day: ${renders} (target 0)`,
+    );
+    console.log(`  scroll through all months: ${summary(scroll)} (target p95 under 16.7 ms)`);
+    console.log(
+      `  drag-select across one month at 60 Hz: ${summary(drag)}, steps with a wrong selection: ${wrong} (target 0)`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main();
