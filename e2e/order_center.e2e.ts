@@ -412,15 +412,16 @@ test.describe("the card", () => {
     ).toEqual([]);
   });
 
-  test("a tap opens the order's detail; closing it with true reloads the tab", async ({ page, sandbox }) => {
+  test("a tap opens the order's detail; leaving it by back reloads nothing", async ({ page, sandbox }) => {
     const orders = await openOrders(page);
     const card = orders.cards(1).first();
     const orderId = await orderIdOf(card);
     await card.getByTestId("order.card.house").click();
-    await expect(page.getByTestId("order_detail.orderId")).toContainText(String(orderId));
-    await page.getByTestId("order_detail.done").click();
+    await expect(page.getByTestId("order_detail.info.number")).toHaveText(String(orderId));
+    await page.getByTestId("custom_app_bar.back").click();
     await expect(page.getByTestId("order_detail.page")).toHaveCount(0);
-    await expect.poll(async () => (await asked(sandbox, ORDER_PATHS.pending)).length).toBe(2);
+    expect(await asked(sandbox, ORDER_PATHS.detail)).toEqual([{ orderId }]);
+    expect(await asked(sandbox, ORDER_PATHS.pending)).toHaveLength(1);
   });
 });
 

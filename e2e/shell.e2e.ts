@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ORDER_PATHS } from "../sandbox/routes/order_center";
 import type { PlatformName } from "../src/plugins/platform";
 import { animationsDone, expect, LANDLORD, openApp, test, waitForReplies } from "./fixtures";
 import { HotelInfoOperatePage } from "./pages/hotel_info_page";
@@ -11,6 +12,8 @@ import { systemBack } from "./pages/system_back";
 // start-up pop-ups (nor calls) of its own to race the notification dialogs.
 const wizardUser = { ...LANDLORD, goToCode: 1 };
 const BADGE = "/mobileClientApi/message/popCount";
+const DETAIL = ORDER_PATHS.detail;
+const sameBody = (body: unknown, expected: unknown) => JSON.stringify(body) === JSON.stringify(expected);
 
 async function openWizard(page: Page, platform: PlatformName = "android"): Promise<ShellPageObject> {
   await openApp(page, { platform, user: wizardUser });
@@ -20,6 +23,7 @@ async function openWizard(page: Page, platform: PlatformName = "android"): Promi
 test.describe("tapped notifications", () => {
   test("an order notification opens the order detail with its id after 查看, back returns to the first screen", async ({
     page,
+    sandbox,
   }, testInfo) => {
     const shell = await openWizard(page);
     const wizard = shell.placeholder("supplier_info");
@@ -32,8 +36,8 @@ test.describe("tapped notifications", () => {
     await page.screenshot({ path: testInfo.outputPath("notification_dialog.png") });
     await shell.dialog.confirm.click();
     const detail = shell.placeholder("order_detail");
-    await expect(detail.value("orderId")).toHaveText("42");
-    await detail.action("done").click();
+    await sandbox.waitForRequest((r) => r.path === DETAIL && sameBody(r.body, { orderId: "42" }));
+    await systemBack(page);
     await expect(detail.root).toHaveCount(0);
     await expect(wizard.root).toBeVisible();
   });
@@ -50,7 +54,7 @@ test.describe("tapped notifications", () => {
   });
 
   for (const answer of ["cancel", "back"] as const) {
-    test(`a notification answered by ${answer} opens nothing`, async ({ page }) => {
+    test(`a notification answered by ${answer} opens nothing`, async ({ page, sandbox }) => {
       const shell = await openWizard(page);
       await shell.tapNotification("qo://push?url=order&orderId=7");
       await expect(shell.dialog.title).toBeVisible();
@@ -62,7 +66,10 @@ test.describe("tapped notifications", () => {
       await shell.tapNotification("qo://push?url=order&orderId=8");
       await shell.dialog.confirm.click();
       const detail = shell.placeholder("order_detail");
-      await expect(detail.value("orderId")).toHaveText("8");
+      await sandbox.waitForRequest((r) => r.path === DETAIL && sameBody(r.body, { orderId: "8" }));
+      expect((await sandbox.requests()).filter((r) => r.path === DETAIL).map((r) => r.body)).toEqual([
+        { orderId: "8" },
+      ]);
       await expect(detail.root).toHaveCount(1);
       await systemBack(page);
       await expect(detail.root).toHaveCount(0);
@@ -117,19 +124,19 @@ test.describe("pages and the overlay", () => {
     await expect(house.value("reloads")).toHaveText("1");
   });
 
-  test("the browser's back closes the top dialog first, then the page", async ({ page }) => {
+  test("the browser's back closes the top dialog first, then the page", async ({ page, sandbox }) => {
     const shell = await openWizard(page);
     await shell.tapNotification("qo://push?url=order&orderId=5");
     await shell.dialog.confirm.click();
     const detail = shell.placeholder("order_detail");
-    await expect(detail.value("orderId")).toHaveText("5");
+    await sandbox.waitForRequest((r) => r.path === DETAIL && sameBody(r.body, { orderId: "5" }));
     // The page shows while the first dialog is still closing.
     await expect(shell.dialog.title).toHaveCount(0);
     await shell.tapNotification("qo://push?url=order&orderId=6");
     await expect(shell.dialog.title).toBeVisible();
     await systemBack(page, "browser");
     await expect(shell.dialog.title).toHaveCount(0);
-    await expect(detail.value("orderId")).toHaveText("5");
+    await expect(detail.root).toHaveCount(1);
     await systemBack(page, "browser");
     await expect(detail.root).toHaveCount(0);
     await expect(shell.placeholder("supplier_info").root).toBeVisible();
