@@ -261,3 +261,20 @@ test("result 100 shows 知道了 alone and leads to the tab shell", async ({ pag
   await expect(page.getByTestId("entrance.page")).toBeVisible();
   await sandbox.waitForRequest((r) => r.path === GET);
 });
+
+test("a personal landlord has three steps: the identity card, then the bank account with 提交审核", async ({
+  page,
+  sandbox,
+}) => {
+  const wizard = await openFresh(page, sandbox, "ios");
+  await page.getByTestId("select_landlord_type.GR").click();
+  await expect(page.getByTestId("select_landlord_type.GR.checked")).toBeVisible();
+  await expect(wizard.steps).toHaveAttribute("data-count", "3");
+  await next(wizard, "UploadIdentityCard");
+  await expect(wizard.next).toBeDisabled();
+  await page.getByTestId("step.UploadIdentityCard.fill").click();
+  await next(wizard, "BankAccountInfo");
+  await expect(wizard.next).toHaveText("提交审核");
+  await wizard.previous.click();
+  await expect(wizard.steps).toHaveAttribute("data-key", "UploadIdentityCard");
+});
