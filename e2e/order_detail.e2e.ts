@@ -162,3 +162,69 @@ test.describe("order detail", () => {
     });
   }
 });
+
+test.describe("order log", () => {
+  test("日志 after the load: the order without its guest and the entries in the server's order", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const { detail } = await openDetail(page, WITH_PROMOTIONS);
+    await sandbox.scenario({
+      path: ORDER_PATHS.log,
+      retcode: 0,
+      body: {
+        reserveHisEntities: [
+          {
+            operateTime: "2026-12-24 10:00:00",
+            orderOperationType: "确认",
+            zolvaneOrderType: "预付",
+            operatorName: "王房东",
+          },
+          {
+            operateTime: "2026-12-23 11:03:00",
+            orderOperationType: "新订单",
+            zolvaneOrderType: "预付",
+            operatorName: "系统",
+          },
+          {
+            operateTime: "2026-12-25 09:00:00",
+            orderOperationTypeEn: "Modify",
+            zolvaneOrderTypeEn: "Prepaid",
+          },
+        ],
+      },
+    });
+    await detail.logAction.click();
+    await expect(page.getByTestId("order_log.info.number")).toHaveText(String(WITH_PROMOTIONS));
+    await expect(page.getByTestId("order_log.info.guest")).toHaveCount(0);
+    await expect(page.getByTestId("order_log.header")).toHaveText("日期订单状态订单类型操作人");
+    await expect(page.getByTestId("order_log.row")).toHaveText([
+      "2026-12-24 10:00:00确认预付王房东",
+      "2026-12-23 11:03:00新订单预付系统",
+      "2026-12-25 09:00:00",
+    ]);
+    const asked = (await sandbox.requests()).filter((r) => r.path === ORDER_PATHS.log).at(-1);
+    expect(asked?.query).toEqual({ orderId: String(WITH_PROMOTIONS) });
+    await page.screenshot({ path: testInfo.outputPath("order_log_android.png") });
+  });
+
+  test("日志 before the load: the placeholder's empty values and the header alone", async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, { user: LANDLORD });
+    const orders = new OrderCenterPage(page);
+    await expect(orders.cards(1)).toHaveCount(10);
+    await sandbox.scenario({ path: ORDER_PATHS.detail, delayMs: 5000, times: 1 });
+    await orders.cards(1).first().getByTestId("order.card.house").click();
+    const detail = new OrderDetailPage(page);
+    await expect(detail.loading).toBeVisible();
+    await detail.logAction.click();
+    await expect(page.getByTestId("order_log.info.number")).toHaveText("");
+    await expect(page.getByTestId("order_log.info.dates")).toHaveText(" 至 间晚");
+    await expect(page.getByTestId("order_log.header")).toBeVisible();
+    await expect(page.getByTestId("order_log.row")).toHaveCount(0);
+    const asked = (await sandbox.requests()).filter((r) => r.path === ORDER_PATHS.log);
+    expect(asked.map((r) => r.query)).toEqual([{}]);
+  });
+});
