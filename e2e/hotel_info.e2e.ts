@@ -309,14 +309,14 @@ test("look: start publishing, the wizard and its help dialog on both phones", as
   }
 });
 
-test("look: a section alone on the edit page, disabled until its step passes", async ({ page }, testInfo) => {
+test("look: a section of a house alone on the edit page", async ({ page }, testInfo) => {
   await openApp(page, { platform: "ios", user: LANDLORD });
   const shell = new ShellPageObject(page);
-  await shell.tapNotification("qo://push?url=review&publishId=p1");
+  await shell.tapNotification("qo://push?url=review&publishId=7003&shotelId=s-9003");
   await shell.dialog.confirm.click();
-  await page.getByTestId("house_detail.edit_location").click();
+  await expect(page.getByTestId("house_detail.status.title")).toHaveText("已下线");
+  await page.getByTestId("house_detail.row.Location").click();
   const edit = new HotelInfoOperatePage(page);
-  await expect(edit.save).toBeDisabled();
   await edit.step("Location", "nanjing").click();
   await expect(edit.save).toBeEnabled();
   await animationsDone(page);

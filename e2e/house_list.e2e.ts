@@ -141,7 +141,7 @@ test("the contract banner goes once the contract is signed", async ({ page }) =>
   const list = await openHouseList(page, UNSIGNED);
   await expect(list.banner).toContainText("未签署合同将影响您的房源售卖");
   await list.banner.click();
-  await expect(page.getByTestId("contract_information.page")).toBeVisible();
+  await expect(page.getByTestId("contract.page")).toBeVisible();
 });
 
 test("back on the list reloads after a house changed; the only page goes home", async ({ page, sandbox }) => {

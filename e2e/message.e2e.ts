@@ -3,7 +3,7 @@ import { expect, HOUSEKEEPER, LANDLORD, openApp, test, waitForReplies } from "./
 import type { Account } from "../sandbox/db";
 import { EntrancePageObject } from "./pages/entrance_page";
 import { MessagePageObject } from "./pages/message_page";
-import { ShellPageObject } from "./pages/shell_pages";
+import { HouseDetailPage } from "./pages/house_detail_page";
 import { systemBack } from "./pages/system_back";
 
 const SUMMARY = "/mobileClientApi/message/listSummary";
@@ -117,10 +117,10 @@ test.describe("the messages of one group", () => {
     await expect(page.getByTestId("moderate.cell_0.dot")).toBeVisible();
     await expect(page.getByTestId("moderate.cell_0.title")).toHaveText("房源审核通过");
     await messages.card(0).click();
-    const detail = new ShellPageObject(page).placeholder("house_detail");
-    await expect(detail.value("shotelId")).toHaveText("s-9001");
-    await expect(detail.value("publishedId")).toHaveText("");
-    await expect(detail.value("mhotelId")).toHaveText("m-9001");
+    const detail = new HouseDetailPage(page).root;
+    await expect(detail).toHaveAttribute("data-shotel-id", "s-9001");
+    await expect(detail).toHaveAttribute("data-published-id", "");
+    await expect(detail).toHaveAttribute("data-mhotel-id", "m-9001");
     const read = await sandbox.waitForRequest((r) => r.path === READ);
     expect(read.body).toEqual({ id: 5001 });
     await systemBack(page);
@@ -128,7 +128,7 @@ test.describe("the messages of one group", () => {
     await expect(page.getByTestId("moderate.cell_0.dot")).toHaveCount(0);
     // A refused review carries its publication id; a read message sends no read call.
     await messages.card(4).click();
-    await expect(detail.value("publishedId")).toHaveText("7001");
+    await expect(detail).toHaveAttribute("data-published-id", "7001");
     await systemBack(page);
     await systemBack(page);
     await waitForReplies(page, BADGE, 3);
@@ -164,8 +164,11 @@ test.describe("the messages of one group", () => {
     await expect(page.getByTestId("moderate.cell_0.date")).toHaveText("1970-01-01 08:00");
     await expect(page.getByTestId("moderate.cell_0.dot")).toBeVisible();
     await messages.card(0).click();
-    const detail = new ShellPageObject(page).placeholder("house_detail");
-    await expect(detail.value("shotelId")).toHaveText("null");
+    const detail = new HouseDetailPage(page);
+    await expect(detail.root).toHaveAttribute("data-shotel-id", "");
+    // Without a house the page asks for nothing and offers no action.
+    await expect(detail.title).toHaveText("数据加载中...");
+    await expect(page.getByTestId("house_detail.button")).not.toBeVisible();
     expect((await sandbox.requests()).filter((r) => r.path === READ)).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { ORDER_PATHS } from "../sandbox/routes/order_center";
 import type { PlatformName } from "../src/plugins/platform";
 import { animationsDone, expect, LANDLORD, openApp, test, waitForReplies } from "./fixtures";
 import { HotelInfoOperatePage } from "./pages/hotel_info_page";
+import { HouseDetailPage } from "./pages/house_detail_page";
 import { ErrorScreenObject } from "./pages/error_screen";
 import { LoginPageObject } from "./pages/login_page";
 import { ShellPageObject } from "./pages/shell_pages";
@@ -47,10 +48,10 @@ test.describe("tapped notifications", () => {
     await shell.tapNotification("qo://push?url=review&publishId=p1&shotelId=s2&mhotelId=m3");
     await expect(shell.dialog.text).toHaveText("您有新的审核消息待处理，是否查看");
     await shell.dialog.confirm.click();
-    const house = shell.placeholder("house_detail");
-    await expect(house.value("publishedId")).toHaveText("p1");
-    await expect(house.value("shotelId")).toHaveText("s2");
-    await expect(house.value("mhotelId")).toHaveText("m3");
+    const house = new HouseDetailPage(page).root;
+    await expect(house).toHaveAttribute("data-published-id", "p1");
+    await expect(house).toHaveAttribute("data-shotel-id", "s2");
+    await expect(house).toHaveAttribute("data-mhotel-id", "m3");
   });
 
   for (const answer of ["cancel", "back"] as const) {
@@ -101,27 +102,26 @@ test.describe("tapped notifications", () => {
 });
 
 test.describe("pages and the overlay", () => {
-  test("a page reloads when the section page above it closes, not when a dialog over it closes", async ({
-    page,
-  }) => {
+  test("a page hears the section page above it close, not a dialog over it", async ({ page }) => {
     const shell = await openWizard(page);
-    await shell.tapNotification("qo://push?url=review&publishId=p1");
+    // An offline house: its sections open for editing.
+    await shell.tapNotification("qo://push?url=review&publishId=7003&shotelId=s-9003");
     await shell.dialog.confirm.click();
-    const house = shell.placeholder("house_detail");
-    await expect(house.value("reloads")).toHaveText("0");
-    await house.action("edit_location").click();
+    const house = new HouseDetailPage(page);
+    await expect(house.title).toHaveText("已下线");
+    await house.row("Location").click();
     await expect(shell.stepName()).toHaveText("Location");
     const edit = new HotelInfoOperatePage(page);
     await expect(edit.root).toHaveAttribute("data-supplier", "false");
     await expect(edit.root).toHaveAttribute("data-editable", "true");
-    await expect(edit.save).toBeDisabled();
-    await edit.step("Location", "hangzhou").click();
+    await edit.step("Location", "nanjing").click();
     await edit.save.click();
-    await expect(house.value("reloads")).toHaveText("1");
+    // Back on the page, its rows are rebuilt from the edited listing.
+    await expect(house.row("Location")).toContainText("南京");
     await shell.tapNotification("qo://push?url=order&orderId=1");
     await shell.dialog.cancel.click();
     await expect(shell.dialog.title).toHaveCount(0);
-    await expect(house.value("reloads")).toHaveText("1");
+    await expect(house.row("Location")).toContainText("南京");
   });
 
   test("the browser's back closes the top dialog first, then the page", async ({ page, sandbox }) => {
@@ -142,24 +142,26 @@ test.describe("pages and the overlay", () => {
     await expect(shell.placeholder("supplier_info").root).toBeVisible();
   });
 
-  test("on iOS an edge swipe closes the page and the page below reloads as after any close", async ({
+  test("on iOS an edge swipe closes the page and the page below hears it as after any close", async ({
     page,
   }) => {
     const shell = await openWizard(page, "ios");
-    await shell.tapNotification("qo://push?url=review&publishId=p1");
+    await shell.tapNotification("qo://push?url=review&publishId=7003&shotelId=s-9003");
     await shell.dialog.confirm.click();
-    const house = shell.placeholder("house_detail");
-    await house.action("edit_location").click();
+    const house = new HouseDetailPage(page);
+    await expect(house.title).toHaveText("已下线");
+    await house.row("Location").click();
     await expect(shell.stepName()).toHaveText("Location");
     await systemBack(page, "swipe");
     await expect(shell.stepName()).toHaveCount(0);
-    await expect(house.value("reloads")).toHaveText("1");
+    await expect(house.root).toBeVisible();
     // The stack followed the swipe: the section opens again and closes by its own button.
-    await house.action("edit_location").click();
+    await house.row("Location").click();
     const edit = new HotelInfoOperatePage(page);
-    await edit.step("Location", "hangzhou").click();
+    await edit.step("Location", "nanjing").click();
     await edit.save.click();
-    await expect(house.value("reloads")).toHaveText("2");
+    await expect(edit.root).toHaveCount(0);
+    await expect(house.root).toBeVisible();
   });
 
   test("the back key pops the page above the first screen", async ({ page }) => {

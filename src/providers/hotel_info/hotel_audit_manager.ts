@@ -131,7 +131,10 @@ export class HotelAuditManager {
   }
 
   /** Loads a published house into the document and refreshes its province; null when none came. */
-  async fetchDetail(publishId: number | null, shotelId: string | null): Promise<HouseDetailModel | null> {
+  async fetchDetail(
+    publishId: number | string | null,
+    shotelId: string | null,
+  ): Promise<HouseDetailModel | null> {
     const detail = await getHouseDetail({ publishId, shotelId });
     if (!detail) return null;
     if (!detail.fullHotelStaticDTO) {
