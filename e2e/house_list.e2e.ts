@@ -21,7 +21,11 @@ async function openHouseList(
   await openApp(page, { user, platform });
   const shell = new EntrancePageObject(page);
   // The unsigned landlord is reminded at start; "继续查看" goes on.
-  if (user.supplierId === UNSIGNED.supplierId) await new DialogObject(page, "温馨提示").cancel.click();
+  if (user.supplierId === UNSIGNED.supplierId) {
+    const reminder = new DialogObject(page, "温馨提示");
+    await reminder.cancel.click();
+    await expect(reminder.root).toHaveCount(0);
+  }
   await shell.tab(3).click();
   await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
   const list = new HouseListPage(page);
@@ -50,10 +54,18 @@ test("a ZOL landlord's list: loading placeholder, counts, the booking-rule warni
   await list.scrollToEnd("zol_live");
   await expect(list.cards("zol_live")).toHaveCount(12);
   await list.scrollToEnd("zol_live");
-  expect((await listBodies(sandbox)).filter((b) => (b as { status?: number }).status === 0)).toEqual([
-    { page: 1, pageSize: 10, status: 0 },
-    { page: 2, pageSize: 10, status: 0 },
-  ]);
+  // The list's own calls (the mine tab asks for the live houses of both channels as well).
+  const live = (await listBodies(sandbox)).filter(
+    (b) => (b as { status?: number }).status === 0 && !("partnerStatus" in (b as object)),
+  );
+  expect(new Set(live.map((b) => JSON.stringify(b)))).toEqual(
+    new Set(
+      [
+        { page: 1, pageSize: 10, status: 0 },
+        { page: 2, pageSize: 10, status: 0 },
+      ].map((b) => JSON.stringify(b)),
+    ),
+  );
 });
 
 test("the cards to be launched show every state; a status-4 card continues in the wizard", async ({
@@ -140,8 +152,9 @@ test("the PMS landlord: switching channels reloads from page 1; the filter keeps
 test("the contract banner goes once the contract is signed", async ({ page }) => {
   const list = await openHouseList(page, UNSIGNED);
   await expect(list.banner).toContainText("未签署合同将影响您的房源售卖");
+  await animationsDone(page);
   await list.banner.click();
-  await expect(page.getByTestId("contract.page")).toBeVisible();
+  await expect(page.getByTestId("contract_information.page")).toBeVisible();
 });
 
 test("back on the list reloads after a house changed; the only page goes home", async ({ page, sandbox }) => {
