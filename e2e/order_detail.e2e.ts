@@ -5,6 +5,7 @@ import type { PlatformName } from "../src/plugins/platform";
 import { expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { OrderCenterPage } from "./pages/order_center_page";
 import { OrderDetailPage } from "./pages/order_detail_page";
+import { ShellPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
 
 // Seeded pending orders: 20250003 has both promotion lists, 20250019 is a cancellation to confirm.
@@ -227,4 +228,24 @@ test.describe("order log", () => {
     const asked = (await sandbox.requests()).filter((r) => r.path === ORDER_PATHS.log);
     expect(asked.map((r) => r.query)).toEqual([{}]);
   });
+});
+
+test("a tapped order notification opens the detail by its text id; an accept there reloads the order centre", async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { user: LANDLORD });
+  const orders = new OrderCenterPage(page);
+  await expect(orders.cards(1)).toHaveCount(10);
+  const shell = new ShellPageObject(page);
+  await shell.tapNotification(`qo://push?url=order&orderId=${WITH_PROMOTIONS}`);
+  await expect(shell.dialog.title).toHaveText("消息提醒");
+  await shell.dialog.confirm.click();
+  const detail = new OrderDetailPage(page);
+  await expect(detail.info("number")).toHaveText(String(WITH_PROMOTIONS));
+  expect(await asked(sandbox, ORDER_PATHS.detail)).toEqual([{ orderId: String(WITH_PROMOTIONS) }]);
+  await detail.accept.click();
+  await expect(detail.status).toHaveText("已确认");
+  await expect(detail.root).toHaveCount(0);
+  await expect.poll(async () => (await asked(sandbox, ORDER_PATHS.pending)).length).toBe(2);
 });
