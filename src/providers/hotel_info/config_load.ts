@@ -19,11 +19,13 @@ const wait = (ms: number, signal: AbortSignal) =>
  * runs at a time; a failed load lets the next ask try again. A reply counts only on retcode 0
  * with a list of at least one entry.
  */
-export class ConfigLoad<T> {
+export class ConfigLoad<R, T> {
   private running: Promise<readonly T[] | null> | null = null;
 
   constructor(
-    private readonly call: (options: CallOptions) => Promise<ApiResult<readonly T[]>>,
+    private readonly call: (options: CallOptions) => Promise<ApiResult<R>>,
+    /** The list inside the reply's model. */
+    private readonly pick: (reply: R) => readonly T[],
     private readonly signal: AbortSignal,
     private readonly delayMs = CONFIG_DELAY_MS,
   ) {}
@@ -37,6 +39,7 @@ export class ConfigLoad<T> {
     await wait(this.delayMs, this.signal);
     if (this.signal.aborted) return null;
     const reply = await this.call({ signal: this.signal });
-    return reply.ok && reply.data.length > 0 ? reply.data : null;
+    const list = reply.ok ? this.pick(reply.data) : [];
+    return list.length > 0 ? list : null;
   }
 }

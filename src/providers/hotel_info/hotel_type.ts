@@ -1,7 +1,11 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { hotelTypeListApi } from "../../apis/hotel_info";
 import { EventType } from "../../models/hotel_info/event_type";
-import type { HotelTypeEntity, SubCategoryList } from "../../models/hotel_info/hotel_type_list";
+import type {
+  HotelTypeEntity,
+  HotelTypeList,
+  SubCategoryList,
+} from "../../models/hotel_info/hotel_type_list";
 import { HotelCategoryDto } from "../../models/hotel_info/listing_parts";
 import { ConfigLoad } from "./config_load";
 import { HotelAuditManager } from "./hotel_audit_manager";
@@ -22,19 +26,12 @@ export class HotelTypeProvider {
   loading = false;
   readonly hotelAuditManager = HotelAuditManager.of();
   private readonly _hotelCategoryDTO: HotelCategoryDto;
-  private readonly config: ConfigLoad<HotelTypeEntity>;
+  private readonly config: ConfigLoad<HotelTypeList, HotelTypeEntity>;
 
   constructor(signal: AbortSignal, delayMs?: number) {
     const doc = this.hotelAuditManager.auditHotelStaticDto;
     this._hotelCategoryDTO = doc.hotelCategoryDTO ??= new HotelCategoryDto();
-    this.config = new ConfigLoad(
-      async (options) => {
-        const reply = await hotelTypeListApi(options);
-        return reply.ok ? { ...reply, data: reply.data.hotelTypeEntity } : reply;
-      },
-      signal,
-      delayMs,
-    );
+    this.config = new ConfigLoad(hotelTypeListApi, (reply) => reply.hotelTypeEntity, signal, delayMs);
     makeAutoObservable<HotelTypeProvider, "_hotelCategoryDTO" | "config">(this, {
       hotelAuditManager: false,
       _hotelCategoryDTO: false,

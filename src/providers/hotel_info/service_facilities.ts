@@ -2,7 +2,11 @@ import { makeAutoObservable, observable, runInAction } from "mobx";
 import { serviceTypeApi } from "../../apis/hotel_info";
 import { EventType } from "../../models/hotel_info/event_type";
 import type { FacilityDtoList } from "../../models/hotel_info/listing_parts";
-import type { FacilityList, ServiceTypeEntity } from "../../models/hotel_info/service_type_list";
+import type {
+  FacilityList,
+  ServiceTypeEntity,
+  ServiceTypeList,
+} from "../../models/hotel_info/service_type_list";
 import { ConfigLoad } from "./config_load";
 import { HotelAuditManager } from "./hotel_audit_manager";
 
@@ -19,19 +23,12 @@ export class ServiceFacilitiesProvider {
   readonly hotelAuditManager = HotelAuditManager.of();
   /** The document's facilities when the step was made: ticked at the load. */
   private readonly _hotelFacilityDTO: readonly FacilityDtoList[];
-  private readonly config: ConfigLoad<ServiceTypeEntity>;
+  private readonly config: ConfigLoad<ServiceTypeList, ServiceTypeEntity>;
 
   constructor(signal: AbortSignal, delayMs?: number) {
     const doc = this.hotelAuditManager.auditHotelStaticDto;
     this._hotelFacilityDTO = [...(doc.facilityDTOList ??= [])];
-    this.config = new ConfigLoad(
-      async (options) => {
-        const reply = await serviceTypeApi(options);
-        return reply.ok ? { ...reply, data: reply.data.serviceTypeEntity } : reply;
-      },
-      signal,
-      delayMs,
-    );
+    this.config = new ConfigLoad(serviceTypeApi, (reply) => reply.serviceTypeEntity, signal, delayMs);
     makeAutoObservable<ServiceFacilitiesProvider, "_hotelFacilityDTO" | "config">(this, {
       hotelAuditManager: false,
       _hotelFacilityDTO: false,
