@@ -14,10 +14,17 @@ import { rpx, sp } from "../../utils/screen";
 import { ActivityIndicator } from "../../widgets/activity_indicator";
 import { CustomAppbar } from "../../widgets/app_bar";
 import { QoButton } from "../../widgets/buttons";
-import { withOpacity } from "../../widgets/common/color_alpha";
 import { RefuseModal } from "../../widgets/order/refuse_modal";
 import { useProvider } from "../common/use_provider";
-import { amount, AmountRow, Card, CardTitle, GroupHeading, OrderInfoCard } from "./order_detail_cards";
+import {
+  amount,
+  AmountRow,
+  Card,
+  CardTitle,
+  GroupHeading,
+  OrderInfoCard,
+  PromotionTag,
+} from "./order_detail_cards";
 
 type Provider = OrderDetailProvider;
 
@@ -33,7 +40,6 @@ function RefuseSheet({ provider, onDone }: { provider: Provider; onDone: () => v
 }
 
 const StatusLine = observer(function StatusLine({ provider }: { provider: Provider }) {
-  const colors = ColorTheme.of();
   const { model } = provider;
   return (
     <div
@@ -46,21 +52,7 @@ const StatusLine = observer(function StatusLine({ provider }: { provider: Provid
       }}
     >
       <span data-testid="order_detail.status">{model.statusText ?? ""}</span>
-      {model.promotionFlag === true && (
-        <span
-          data-testid="order_detail.promotion"
-          style={{
-            marginLeft: rpx(12),
-            padding: `${rpx(4)} ${rpx(8)}`,
-            fontSize: sp(20),
-            fontWeight: 400,
-            color: colors.colorF77F29,
-            background: withOpacity(colors.colorFF9F3A, 0.1),
-          }}
-        >
-          促销
-        </span>
-      )}
+      {model.promotionFlag === true && <PromotionTag testId="order_detail.promotion" />}
     </div>
   );
 });

@@ -178,3 +178,23 @@ export function GroupHeading({ text, testId }: { text: string; testId: string })
     </div>
   );
 }
+
+/** The small orange "促销" tag beside an order's status. */
+export function PromotionTag({ testId }: { testId: string }) {
+  const colors = ColorTheme.of();
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        marginLeft: rpx(12),
+        padding: `${rpx(5)} ${rpx(8)}`,
+        fontSize: sp(20),
+        fontWeight: 400,
+        color: colors.colorF77F29,
+        background: withOpacity(colors.colorFF9F3A, 0.1),
+      }}
+    >
+      促销
+    </span>
+  );
+}

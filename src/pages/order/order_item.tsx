@@ -14,6 +14,7 @@ import { withOpacity } from "../../widgets/common/color_alpha";
 import { confirmDialog } from "../../widgets/common_dialog_box";
 import { RefuseModal } from "../../widgets/order/refuse_modal";
 import { appModels, useOrderCenterProvider } from "../app/app_models";
+import { PromotionTag } from "./order_detail_cards";
 
 export interface OrderItemProps {
   row: OrderItemData;
@@ -103,21 +104,7 @@ export const OrderItem = observer(function OrderItem({ row, tabType }: OrderItem
       >
         <div style={{ display: "flex", alignItems: "center" }}>
           <span data-testid="order.card.status">{row.statusText ?? ""}</span>
-          {row.promotionFlag === true && (
-            <span
-              data-testid="order.card.promotion"
-              style={{
-                marginLeft: rpx(12),
-                padding: `${rpx(5)} ${rpx(8)}`,
-                fontSize: sp(20),
-                fontWeight: 400,
-                color: colors.colorF77F29,
-                background: withOpacity(colors.colorFF9F3A, 0.1),
-              }}
-            >
-              促销
-            </span>
-          )}
+          {row.promotionFlag === true && <PromotionTag testId="order.card.promotion" />}
         </div>
         <span data-testid="order.card.amount">{`${shown(row.currency)} ${shown(row.sumSignPriceStr)}`}</span>
       </div>
