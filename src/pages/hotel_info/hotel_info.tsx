@@ -1,53 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef, type CSSProperties } from "react";
-import { HotelInfoProvider, SLIDE_MS, type WizardDialogs } from "../../providers/hotel_info/hotel_info";
+import { HotelInfoProvider, SLIDE_MS } from "../../providers/hotel_info/hotel_info";
 import { useLeaveGuard } from "../../router/back_handler";
-import { alert } from "../../router/route_helpers";
-import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH } from "../../utils/screen";
-import { TextThemeStyle } from "../../utils/text_theme_style";
 import { FooterButton } from "../../widgets/buttons";
-import { withOpacity } from "../../widgets/common/color_alpha";
-import { confirmDialog } from "../../widgets/common_dialog_box";
 import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
 import { AnimatedGradientBarWithText } from "../../widgets/hotel_info/progress_bar";
 import { useProvider } from "../common/use_provider";
 import { buildHotelInfoViews } from "./step_views";
 import { HelpButton, SaveAndExitButton } from "./wizard_bar_buttons";
-
-const dialogText = (text: string) => (
-  <div
-    style={{
-      ...TextThemeStyle.of().text28,
-      color: withOpacity(ColorTheme.of().color000000, 0.6),
-      textAlign: "center",
-    }}
-  >
-    {text}
-  </div>
-);
-
-export const wizardDialogs: WizardDialogs = {
-  confirmSubmit: () =>
-    alert(
-      confirmDialog({
-        title: "提示",
-        content: dialogText("是否确定提交审核?"),
-        cancelText: "取消",
-        confirmText: "确定",
-      }),
-    ),
-  confirmExit: () =>
-    alert(
-      confirmDialog({
-        title: "确定要退出吗？",
-        content: dialogText("当前编辑进度可保存，方便您下次继续编辑"),
-        cancelText: "取消",
-        confirmText: "确定",
-        barrierDismissible: true,
-      }),
-    ),
-};
+import { wizardDialogs } from "./wizard_dialogs";
 
 const fade = (hidden: boolean): CSSProperties => ({
   opacity: hidden ? 0 : 1,

@@ -6,49 +6,17 @@ import {
 } from "../../providers/supplier_info/supplier_info";
 import { SupplierInfoManager } from "../../providers/supplier_info/supplier_info_manager";
 import { alert } from "../../router/route_helpers";
-import { ColorTheme } from "../../utils/color_theme";
-import { TextThemeStyle } from "../../utils/text_theme_style";
 import { ActivityIndicator } from "../../widgets/activity_indicator";
 import { FooterButton } from "../../widgets/buttons";
-import { withOpacity } from "../../widgets/common/color_alpha";
 import { confirmDialog } from "../../widgets/common_dialog_box";
 import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
 import { useProvider } from "../common/use_provider";
 import { stepViewTable } from "../hotel_info/step_views";
 import { HelpButton, SaveAndExitButton } from "../hotel_info/wizard_bar_buttons";
-
-const dialogText = (text: string) => (
-  <div
-    style={{
-      ...TextThemeStyle.of().text28,
-      color: withOpacity(ColorTheme.of().color000000, 0.6),
-      textAlign: "center",
-    }}
-  >
-    {text}
-  </div>
-);
+import { dialogText, wizardDialogs } from "../hotel_info/wizard_dialogs";
 
 export const supplierWizardDialogs: SupplierWizardDialogs = {
-  confirmSubmit: () =>
-    alert(
-      confirmDialog({
-        title: "提示",
-        content: dialogText("是否确定提交审核?"),
-        cancelText: "取消",
-        confirmText: "确定",
-      }),
-    ),
-  confirmExit: () =>
-    alert(
-      confirmDialog({
-        title: "确定要退出吗？",
-        content: dialogText("当前编辑进度可保存，方便您下次继续编辑"),
-        cancelText: "取消",
-        confirmText: "确定",
-        barrierDismissible: true,
-      }),
-    ),
+  ...wizardDialogs,
   submitted: (result) =>
     alert(
       confirmDialog({
