@@ -192,9 +192,11 @@ test("pasted numbers keep their digits: the phone field and the code cells", asy
   const code = await toCodePage(page, login);
   for (const [text, digits] of [
     ["654 321", "654321"],
-    ["６５４３２１", "654321"],
+    // Another code than the first: the same code again within 0.3 s is dropped by design.
+    ["６５４３２９", "654329"],
     ["【Tavelo】您的验证码是 482913，5分钟内有效，请勿泄露。", "482913"],
   ] as const) {
+    await sandbox.clearRequests();
     await code.page.getByTestId("code_input.cells").click();
     await paste(page, text);
     const sent = await sandbox.waitForRequest(
