@@ -86,6 +86,7 @@ test.describe("order detail", () => {
   });
 
   test("back within the two seconds returns without a reload", async ({ page, sandbox }) => {
+    await page.clock.install();
     const { orders, detail } = await openDetail(page, WITH_PROMOTIONS);
     await detail.accept.click();
     await expect(detail.status).toHaveText("已确认");
@@ -93,7 +94,7 @@ test.describe("order detail", () => {
     await expect(detail.root).toHaveCount(0);
     await expect(orders.root).toBeVisible();
     // Longer than the delayed close: it must not close the order centre nor reload it.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(orders.root).toBeVisible();
     expect(await asked(sandbox, ORDER_PATHS.pending)).toHaveLength(1);
   });
