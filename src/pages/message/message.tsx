@@ -3,9 +3,8 @@ import { useEffect, useState, type CSSProperties } from "react";
 import { appNavigator } from "../../router/navigator";
 import { useRouteAware } from "../../router/route_aware";
 import { RouteNames } from "../../router/route_names";
-import { ColorTheme } from "../../utils/color_theme";
 import { rpx } from "../../utils/screen";
-import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
+import { NavbarTitleAction, navbarTabPageStyle } from "../../widgets/calendar/navbar_title_action";
 import { CellSkeletons } from "../../widgets/cell_skeleton";
 import { RefreshController } from "../../widgets/common/refresh_controller";
 import { RefreshFooter } from "../../widgets/common/refresh_footer";
@@ -50,17 +49,7 @@ export const Message = observer(function Message() {
 
   const isEmpty = model.isLoaded && model.summaryList.length === 0;
   return (
-    <div
-      data-testid="message.page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
-        paddingTop: `calc(env(safe-area-inset-top) + ${rpx(32)})`,
-        background: ColorTheme.of().colorF8F8F8,
-      }}
-    >
+    <div data-testid="message.page" style={navbarTabPageStyle}>
       <div style={{ padding: `0 ${rpx(24)} ${rpx(24)}` }}>
         <NavbarTitleAction testId="message.title" title="消息中心" actionText="" />
       </div>

@@ -5,9 +5,8 @@ import { ORDER_TABS } from "../../providers/order/order_center";
 import { readRequestDate } from "../../providers/order/order_date_filter";
 import { useOverlayClose } from "../../router/overlay_context";
 import { bottomPopRouter } from "../../router/route_helpers";
-import { ColorTheme } from "../../utils/color_theme";
 import { rpx } from "../../utils/screen";
-import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
+import { NavbarTitleAction, navbarTabPageStyle } from "../../widgets/calendar/navbar_title_action";
 import { QoTabBar } from "../../widgets/qo_tab_bar";
 import { useOrderCenterProvider } from "../app/app_models";
 import { DateModal } from "./date_modal";
@@ -44,17 +43,7 @@ export const OrderCenter = observer(function OrderCenter() {
   useEffect(() => model.tabListener(), [model]);
 
   return (
-    <div
-      data-testid="order_center.page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
-        paddingTop: `calc(env(safe-area-inset-top) + ${rpx(32)})`,
-        background: ColorTheme.of().colorF8F8F8,
-      }}
-    >
+    <div data-testid="order_center.page" style={navbarTabPageStyle}>
       <div style={{ padding: `0 ${rpx(24)} ${rpx(8)}` }}>
         <NavbarTitleAction
           testId="order_center.title"

@@ -1,4 +1,6 @@
 import { IonIcon } from "@ionic/react";
+import type { CSSProperties } from "react";
+import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { PressButton } from "../common/press_button";
@@ -49,3 +51,13 @@ export function NavbarTitleAction({
     </div>
   );
 }
+
+/** The column of a tab page that starts with this title row, below the status bar. */
+export const navbarTabPageStyle: CSSProperties = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  boxSizing: "border-box",
+  paddingTop: `calc(env(safe-area-inset-top) + ${rpx(32)})`,
+  background: ColorTheme.of().colorF8F8F8,
+};
