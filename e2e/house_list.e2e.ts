@@ -158,14 +158,15 @@ test("the contract banner goes once the contract is signed", async ({ page }) =>
 });
 
 test("back on the list reloads after a house changed; the only page goes home", async ({ page, sandbox }) => {
+  await page.clock.install();
   const list = await openHouseList(page);
   await list.cards("zol_live").nth(1).click();
   await expect(page.locator("[data-route]").last()).toHaveAttribute("data-route", "/house_detail");
   await sandbox.clearRequests();
   await page.evaluate(() => history.back());
   await expect(list.root).toBeVisible();
-  // Nothing changed: no reload.
-  await page.waitForTimeout(0);
+  // Nothing changed: no reload, also past the current list's 300 ms delay.
+  await page.clock.runFor(1_000);
   expect(await listBodies(sandbox)).toEqual([]);
 });
 

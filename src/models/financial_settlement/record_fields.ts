@@ -9,7 +9,7 @@ import {
 } from "../json_fields";
 
 // Flat settlement records: every key optional (absent or null reads as null), a present key of
-// another JSON type fails the read, and `toJson` writes the keys in the order of the spec.
+// another JSON type fails the read, and `toJson` writes the keys in the order of its field table.
 
 type Kind = "string" | "int" | "bool" | "amount";
 export type FieldSpec = Readonly<Record<string, Kind>>;
@@ -39,7 +39,7 @@ function readOne(map: JsonMap, key: string, kind: Kind): unknown {
   }
 }
 
-/** Reads the spec's keys of `json` (an object), throwing on a value of another type. */
+/** Reads the field table's keys of `json` (an object), throwing on a value of another type. */
 export function readFields<S extends FieldSpec>(json: unknown, what: string, spec: S): Fields<S> {
   const map = asJsonMap(json, what);
   const out: Record<string, unknown> = {};
@@ -47,14 +47,14 @@ export function readFields<S extends FieldSpec>(json: unknown, what: string, spe
   return out as Fields<S>;
 }
 
-/** The spec's keys with `values` filled in, null for those not given. */
+/** The field table's keys with `values` filled in, null for those not given. */
 export function fillFields<S extends FieldSpec>(spec: S, values: Partial<Fields<S>>): Fields<S> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(spec)) out[key] = values[key] ?? null;
   return out as Fields<S>;
 }
 
-/** The spec's keys in order, an amount as its number. */
+/** The field table's keys in order, an amount as its number. */
 export function writeFields<S extends FieldSpec>(spec: S, values: Fields<S>): JsonMap {
   const out: JsonMap = {};
   for (const key of Object.keys(spec)) {
@@ -64,7 +64,7 @@ export function writeFields<S extends FieldSpec>(spec: S, values: Fields<S>): Js
   return out;
 }
 
-/** The class of a flat record with the spec's fields as its own readonly properties. */
+/** The class of a flat record with the field table's fields as its own readonly properties. */
 export interface FieldRecordClass<S extends FieldSpec> {
   new (values?: Partial<Fields<S>>): Readonly<Fields<S>> & { toJson(): JsonMap };
 }
