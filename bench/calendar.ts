@@ -8,11 +8,9 @@
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { toUserJson } from "../sandbox/db";
 import { SEED } from "../sandbox/seed";
-import { DEFAULT_PORTS, startSandbox } from "../sandbox/server";
-import { ENV_NAMES } from "../sandbox/types";
-import { PLATFORM_OVERRIDE_KEY } from "../src/plugins/platform";
+import { startSandbox } from "../sandbox/server";
+import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
@@ -125,36 +123,7 @@ async function main(): Promise<void> {
     args: ["--disable-gpu"],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-      timezoneId: "Asia/Shanghai",
-    });
-    const ports = new Map(ENV_NAMES.map((env) => [`127.0.0.1:${DEFAULT_PORTS[env]}`, sandbox.ports[env]]));
-    await context.route(
-      (url) => ports.has(url.host),
-      (route) => {
-        const url = new URL(route.request().url());
-        url.port = String(ports.get(url.host));
-        return route.continue({ url: url.toString() });
-      },
-    );
-    const storage = {
-      isAgreePrivacy: true,
-      isFirstLaunch: false,
-      privacyVersion: "1.0.0",
-      user: JSON.stringify(toUserJson(landlord)),
-    };
-    const entries = [
-      ...Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]),
-      [PLATFORM_OVERRIDE_KEY, "android"],
-    ];
-    await context.addInitScript({
-      content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`,
-    });
+    const context = await signedInContext(browser, sandbox, landlord);
     await context.addInitScript({ content: PROBES });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
