@@ -3,6 +3,7 @@ import { animationsDone, expect, LANDLORD, openApp, test } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { EntrancePageObject } from "./pages/entrance_page";
 import { HouseDetailPage } from "./pages/house_detail_page";
+import { HotelInfoOperatePage, TextStep } from "./pages/hotel_info_page";
 import { HouseListPage } from "./pages/house_list_page";
 import type { Page } from "@playwright/test";
 import type { PlatformName } from "../src/plugins/platform";
@@ -125,6 +126,51 @@ test("the policy tab of a house without a rate plan asks for the rules first", a
   await expect(toast(page)).toHaveText("请先维护售卖规则");
   await detail.policyRules.click();
   await expect(page.getByTestId("booking_rules.editable")).toHaveText("true");
+});
+
+test("an offline house whose title was edited is published: the row shows the new title at once", async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openHouse(page, "湖畔木屋", true);
+  await expect(detail.button).toHaveText("提交审核");
+  await detail.row("HotelTitle").click();
+  const edit = new HotelInfoOperatePage(page);
+  await expect(edit.root).toHaveAttribute("data-editable", "true");
+  const title = new TextStep(edit.root, "hotel_title");
+  await title.input.fill("湖畔的安静木屋");
+  await edit.save.click();
+  await expect(edit.root).toHaveCount(0);
+  await expect(detail.row("HotelTitle")).toContainText("湖畔的安静木屋");
+  await sandbox.clearRequests();
+  await detail.button.click();
+  // A changed listing is sent for review, not switched back online.
+  await expect(toast(page)).toHaveText("重新发布成功");
+  await expect(detail.title).toHaveText("审核中");
+  const requests = await sandbox.requests();
+  expect(requests.filter((r) => r.path === HOUSE_PATHS.switchStatus)).toEqual([]);
+  const sent = requests.find((r) => r.path.endsWith("/publishStaticInfo"))?.body as {
+    auditHotelStaticDTO: { hotelName: string; shotelId: string };
+    fireWorkFlow: boolean;
+  };
+  expect(sent.fireWorkFlow).toBe(true);
+  expect(sent.auditHotelStaticDTO.hotelName).toBe("湖畔的安静木屋");
+  expect(sent.auditHotelStaticDTO.shotelId).toBe(await detail.root.getAttribute("data-shotel-id"));
+});
+
+test("a live house's rows open read-only and change nothing", async ({ page }) => {
+  const detail = await openHouse(page, "西湖边的小院", false);
+  await expect(detail.row("HotelTitle")).toContainText("西湖边的小院");
+  await detail.row("HotelTitle").click();
+  const edit = new HotelInfoOperatePage(page);
+  await expect(edit.root).toHaveAttribute("data-editable", "false");
+  await expect(edit.save).toHaveText("返回");
+  const title = new TextStep(edit.root, "hotel_title");
+  await expect(title.input).not.toBeEditable();
+  await edit.save.click();
+  await expect(edit.root).toHaveCount(0);
+  await expect(detail.row("HotelTitle")).toContainText("西湖边的小院");
+  await expect(detail.button).toHaveText("下线房源");
 });
 
 for (const platform of ["android", "ios"] as const) {

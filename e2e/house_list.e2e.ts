@@ -4,6 +4,10 @@ import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } f
 import { EntrancePageObject } from "./pages/entrance_page";
 import { DialogObject } from "./pages/dialog";
 import { HouseListPage } from "./pages/house_list_page";
+import { ContractPageObject } from "./pages/contract_page";
+import { HouseDetailPage } from "./pages/house_detail_page";
+import { systemBack } from "./pages/system_back";
+import { Finger } from "./pages/touch";
 import type { Account } from "../sandbox/db";
 import type { Page } from "@playwright/test";
 import type { PlatformName } from "../src/plugins/platform";
@@ -154,7 +158,15 @@ test("the contract banner goes once the contract is signed", async ({ page }) =>
   await expect(list.banner).toContainText("未签署合同将影响您的房源售卖");
   await animationsDone(page);
   await list.banner.click();
-  await expect(page.getByTestId("contract_information.page")).toBeVisible();
+  const contract = new ContractPageObject(page);
+  await expect(contract.root).toBeVisible();
+  // The agree button counts down before it can be tapped.
+  await expect(contract.button).toHaveText("同意", { timeout: 10_000 });
+  await contract.button.click();
+  await expect(contract.toast).toHaveText("签署合同成功");
+  await systemBack(page);
+  await expect(list.root).toBeVisible();
+  await expect(list.banner).toHaveCount(0);
 });
 
 test("back on the list reloads after a house changed; the only page goes home", async ({ page, sandbox }) => {
@@ -168,6 +180,55 @@ test("back on the list reloads after a house changed; the only page goes home", 
   // Nothing changed: no reload, also past the current list's 300 ms delay.
   await page.clock.runFor(1_000);
   expect(await listBodies(sandbox)).toEqual([]);
+});
+
+test("back on the list after a house went offline: the other list at once, then the current one", async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openHouseList(page);
+  await list.cards("zol_live").filter({ hasText: "西湖边的小院" }).click();
+  const detail = new HouseDetailPage(page);
+  await detail.button.click();
+  await new DialogObject(page, "确认下线").confirm.click();
+  await expect(page.getByTestId("toast")).toHaveText("下线成功");
+  await expect(detail.title).toHaveText("已下线");
+  await sandbox.clearRequests();
+  await systemBack(page);
+  await expect(list.root).toBeVisible();
+  const own = (b: unknown) => !("partnerStatus" in (b as object));
+  await expect
+    .poll(async () => (await listBodies(sandbox)).filter(own))
+    .toEqual([
+      { page: 1, pageSize: 10, status: 1 },
+      { page: 1, pageSize: 10, status: 0 },
+    ]);
+  await expect(list.tab(0)).toHaveText("已上线(11)");
+  await expect(list.tab(1)).toHaveText("待上线(9)");
+  await expect(list.cards("zol_live").filter({ hasText: "西湖边的小院" })).toHaveCount(0);
+});
+
+test("pulling the list shows the refresh texts and reloads from page 1", async ({ page, sandbox }) => {
+  const list = await openHouseList(page);
+  await expect(list.cards("zol_live")).toHaveCount(10);
+  await animationsDone(page);
+  const box = (await list.list("zol_live").boundingBox())!;
+  const text = list.list("zol_live").getByTestId("refresh_header.text");
+  await sandbox.scenario({ path: HOUSE_PATHS.list, delayMs: 600, times: 1 });
+  await sandbox.clearRequests();
+  const finger = await Finger.on(page);
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await finger.down(from.x, from.y);
+  await finger.moveTo(from, { x: from.x, y: from.y + 60 });
+  await expect(text).toHaveText("下拉刷新");
+  await finger.moveTo({ x: from.x, y: from.y + 60 }, { x: from.x, y: from.y + 260 });
+  await expect(text).toHaveText("松手刷新");
+  await finger.up();
+  await expect(text).toHaveText("loading...");
+  await expect(text).toHaveText("加载完成");
+  expect((await listBodies(sandbox)).filter((b) => !("partnerStatus" in (b as object)))).toEqual([
+    { page: 1, pageSize: 10, status: 0 },
+  ]);
 });
 
 for (const platform of ["android", "ios"] as const) {
