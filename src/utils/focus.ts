@@ -8,3 +8,15 @@ export function blurActiveElement(selector?: string): void {
   if (!active || (selector !== undefined && !active.matches(selector))) return;
   active.blur?.();
 }
+
+/** A view's focus, handed to its owner so the owner can move focus to or away from it. */
+export interface FocusHandle {
+  requestFocus(): void;
+  unfocus(): void;
+  readonly hasFocus: boolean;
+}
+
+/** Where a view puts its focus handle when it starts (null until then, and after it goes). */
+export class FocusNotifier {
+  value: FocusHandle | null = null;
+}
