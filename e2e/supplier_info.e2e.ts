@@ -37,8 +37,8 @@ const png = (size: number, name = "card.png") => ({
 });
 
 /** A tap on an empty slot, "相册" and the file. */
-async function pickPicture(page: Page, slot: string, file = png(64)) {
-  await page.getByTestId(`upload_license.${slot}`).click();
+async function pickPicture(page: Page, slot: string, file = png(64), step = "upload_license") {
+  await page.getByTestId(`${step}.${slot}`).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByTestId("image_bottom_sheet.album").click();
   await (await chooser).setFiles(file);
@@ -262,19 +262,87 @@ test("result 100 shows 知道了 alone and leads to the tab shell", async ({ pag
   await sandbox.waitForRequest((r) => r.path === GET);
 });
 
-test("a personal landlord has three steps: the identity card, then the bank account with 提交审核", async ({
+test("a fresh merchant's personal road: no consent, the card read into the rows, the brand required, then 知道了", async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   const wizard = await openFresh(page, sandbox, "ios");
+  await sandbox.patch({
+    supplierRecognition: { legalPersonName: "王小明", legalPersonIdentityCode: "11010119900307663X" },
+  });
   await page.getByTestId("select_landlord_type.GR").click();
-  await expect(page.getByTestId("select_landlord_type.GR.checked")).toBeVisible();
   await expect(wizard.steps).toHaveAttribute("data-count", "3");
   await next(wizard, "UploadIdentityCard");
   await expect(wizard.next).toBeDisabled();
-  await page.getByTestId("step.UploadIdentityCard.fill").click();
+  await expect(wizard.consent).toHaveCount(0);
+
+  // The sheet comes at the first tap; the second side brings the recognised name and number.
+  await pickPicture(page, "cardId", png(64), "upload_identity_card");
+  await expect(page.getByTestId("upload_identity_card.cardId.delete")).toBeVisible();
+  await expect(wizard.field("upload_identity_card.legalPersonName")).toHaveValue("");
+  await wizard.field("upload_identity_card.legalPersonName").fill("我填的名字");
+  await pickPicture(page, "cardIdBack", png(64), "upload_identity_card");
+  await expect(wizard.field("upload_identity_card.legalPersonName")).toHaveValue("张三");
+  await expect(wizard.field("upload_identity_card.legalPersonIdentityCode")).toHaveValue(
+    "440301199001011234",
+  );
+  await expect(wizard.dialog("温馨提示").root).toHaveCount(0);
+  await expect(wizard.next).toBeDisabled();
+  await wizard.field("upload_identity_card.signBrand").fill("山居小院");
+  await expect(wizard.next).toBeEnabled();
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("identity_card_ios.png") });
+
   await next(wizard, "BankAccountInfo");
   await expect(wizard.next).toHaveText("提交审核");
+  await wizard.field("bank_account_info.accountName").fill("张三");
+  await wizard.field("bank_account_info.accountNo").fill("6225880199990000");
+  await chooseRegion(page, "bank_account_info.region", "广东省", "深圳市");
+  await page.getByTestId("bank_account_info.branch").click();
+  await page.getByTestId("bank_branches.search").fill("工商");
+  await page.getByTestId("bank_branches.row").first().click();
+  await page.getByTestId("bank_branches.confirm").click();
+  await expect(wizard.next).toBeEnabled();
+
+  await sandbox.scenario({ path: REGISTER, retcode: 100, retdesc: "", times: 1 });
+  await wizard.next.click();
+  await wizard.dialog("提示").confirm.click();
+  const done = wizard.dialog("提交成功");
+  await expect(done.cancel).toHaveCount(0);
+  const sent = (await sandbox.requests()).filter((r) => r.path === REGISTER).at(-1)?.body as {
+    data: { baseInfo: Record<string, unknown>; imageInfo: Record<string, unknown> };
+    submit: boolean;
+  };
+  expect(sent.submit).toBe(true);
+  expect(sent.data.baseInfo).toMatchObject({
+    merchantTypeId: "GR",
+    legalPersonName: "王小明",
+    legalPersonIdentityCode: "11010119900307663X",
+    signBrand: "山居小院",
+  });
+  expect(sent.data.imageInfo.legalPersonIdentityBackImageUrl).toMatch(/^http/);
+  await done.button("知道了").click();
+  await expect(page.getByTestId("entrance.page")).toBeVisible();
+});
+
+test("the personal type gives three steps, the enterprise type again four; the card step on Android", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const wizard = await openFresh(page, sandbox);
+  await page.getByTestId("select_landlord_type.GR").click();
+  await expect(wizard.steps).toHaveAttribute("data-count", "3");
+  await next(wizard, "UploadIdentityCard");
+  await page.getByTestId("upload_identity_card.cardId").click();
+  await expect(page.getByTestId("image_bottom_sheet")).toBeVisible();
+  await page.getByTestId("image_bottom_sheet.cancel").click();
+  await expect(page.getByTestId("image_bottom_sheet")).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("identity_card_android.png") });
   await wizard.previous.click();
-  await expect(wizard.steps).toHaveAttribute("data-key", "UploadIdentityCard");
+  await expect(wizard.steps).toHaveAttribute("data-key", "SelectLandlordType");
+  await page.getByTestId("select_landlord_type.QY").click();
+  await expect(wizard.steps).toHaveAttribute("data-count", "4");
+  await next(wizard, "UploadLicense");
+  await expect(wizard.consent).toBeVisible();
 });

@@ -48,6 +48,8 @@ export interface Db {
   finance: Record<string, FinanceAccount>;
   /** Each account's qualification record (wire JSON), by account id as text; made on first read. */
   supplierInfos: Record<string, Record<string, unknown>>;
+  /** What the uploads "read" off the documents (base-info fields; null reads nothing). */
+  supplierRecognition: Record<string, string | null>;
 }
 
 /** One day of a house's calendar; null: no record of that kind. */

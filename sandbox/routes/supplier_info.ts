@@ -1,6 +1,6 @@
 import type { Account, Db } from "../db";
 import type { RouteRegistry } from "../registry";
-import { BRANCHES, RECOGNISED_BASE, REGIONS, reviewedSupplierRecord } from "../seed/supplier_info";
+import { BRANCHES, REGIONS, reviewedSupplierRecord } from "../seed/supplier_info";
 import { fail, ok, type HandlerContext, type Reply } from "../types";
 import { storeFile } from "./hotel_info";
 
@@ -29,7 +29,16 @@ const IMAGE_FIELDS: Record<string, string> = {
   "3": "legalPersonIdentityBackImageUrl",
 };
 
-/** Stores the picture, files its address in the record and recognises the complete documents. */
+/** The fields each document yields once all its pictures are there. */
+const READ_OFF = [
+  { types: ["2", "3"], fields: ["legalPersonName", "legalPersonIdentityCode"] },
+  { types: ["1", "2", "3"], fields: ["address", "merchantIdentityCode", "merchantName"] },
+];
+
+/**
+ * Stores the picture, files its address in the record and recognises the complete documents:
+ * both sides of the identity card give the name and number, with the licence the rest.
+ */
 function uploadImage(ctx: HandlerContext): Reply {
   const type = String(asMap(ctx.body)?.type ?? "");
   const file = ctx.files.find((f) => f.field === "file");
@@ -40,10 +49,12 @@ function uploadImage(ctx: HandlerContext): Reply {
   const images = (asMap(record.imageInfo) ?? {}) as Json;
   images[IMAGE_FIELDS[type]] = url;
   record.imageInfo = images;
+  const has = (t: string) => typeof images[IMAGE_FIELDS[t]] === "string" && images[IMAGE_FIELDS[t]] !== "";
   const base = (asMap(record.baseInfo) ?? {}) as Json;
-  const needed = base.merchantTypeId === "GR" ? ["2", "3"] : ["1", "2", "3"];
-  if (needed.every((t) => typeof images[IMAGE_FIELDS[t]] === "string" && images[IMAGE_FIELDS[t]] !== "")) {
-    record.baseInfo = { ...base, ...RECOGNISED_BASE };
+  for (const { types, fields } of READ_OFF) {
+    if (!types.every(has)) continue;
+    for (const field of fields) base[field] = ctx.db.supplierRecognition[field] ?? null;
+    record.baseInfo = base;
   }
   const suffix = file.filename.includes(".") ? file.filename.slice(file.filename.lastIndexOf(".") + 1) : "";
   return ok({ imgUrl: url, picId: id, suffix });

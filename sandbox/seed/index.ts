@@ -6,6 +6,7 @@ import { seedListings } from "./listing";
 import { CALENDAR_SUPPLIER, seedCalendarHouses, seedPriceCalendar } from "./price_calendar";
 import { seedLandlordMessages } from "./messages";
 import { seedOrderBook } from "./orders";
+import { RECOGNISED_BASE } from "./supplier_info";
 
 /** Sign-in data of the seeded accounts, for tests and for clicking through by hand. */
 export const SEED = {
@@ -129,5 +130,6 @@ export function seedDb(): Db {
     priceCalendar: seedPriceCalendar(),
     finance: { "8001": seedFinanceAccount() },
     supplierInfos: {},
+    supplierRecognition: { ...RECOGNISED_BASE },
   };
 }

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { WIZARD_STEPS, type ViewIntent } from "../../models/hotel_info/view_intent";
 import { StepIntroduction } from "../../widgets/hotel_info/step_introduction";
 import { BankAccountInfo } from "../supplier_info/bank_account_info";
-import { IdentityCardPlaceholder } from "../supplier_info/identity_card_placeholder";
 import { InputLicense } from "../supplier_info/input_license";
 import { SelectLandlordType } from "../supplier_info/select_landlord_type";
+import { UploadIdentityCard } from "../supplier_info/upload_identity_card";
 import { UploadLicense } from "../supplier_info/upload_license";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
 import { HotelType } from "./hotel_type";
@@ -57,7 +57,7 @@ export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> 
   UploadLicense: ({ editable }) => <UploadLicense editable={editable} />,
   InputLicense: ({ editable }) => <InputLicense editable={editable} />,
   BankAccountInfo: ({ editable }) => <BankAccountInfo editable={editable} />,
-  UploadIdentityCard: ({ editable }) => <IdentityCardPlaceholder editable={editable} />,
+  UploadIdentityCard: ({ editable }) => <UploadIdentityCard editable={editable} />,
 };
 
 /** The wizard's twelve views, each step built editable with the wizard's flags. */

@@ -6,13 +6,13 @@ import { TextThemeStyle } from "../../utils/text_theme_style";
 import { assetUrl } from "../../widgets/common/asset_url";
 import { withOpacity } from "../../widgets/common/color_alpha";
 import { PressButton } from "../../widgets/common/press_button";
+import { PictureSlot } from "../../widgets/supplier_info/picture_slot";
 import { TitleAndInformation } from "../../widgets/title_and_information";
-import { UploadImageWidget } from "../../widgets/upload_image_widget";
 import { useCommonProvider } from "../app/app_models";
 import { useProvider } from "../common/use_provider";
 import { pictureViews } from "./picture_views";
 
-const SUBTITLE = "拍摄时请确保证件边角完整，字迹清晰，亮度均匀";
+export const CARD_SUBTITLE = "拍摄时请确保证件边角完整，字迹清晰，亮度均匀";
 const PLACEHOLDERS = {
   license: "assets/images/license.svg",
   cardId: "assets/images/id-card.svg",
@@ -57,42 +57,26 @@ export const UploadLicense = observer(function UploadLicense({ editable }: { edi
   const slot = (index: number, wide: boolean) => {
     const { slot: name, type, field } = LICENSE_SLOTS[index];
     const url = provider.url(field);
-    const caption = CAPTIONS[name];
     return (
-      <div
-        style={{ flex: wide ? undefined : 1, display: "flex", flexDirection: "column", alignItems: "center" }}
-      >
-        <div>
-          <UploadImageWidget
-            testId={`upload_license.${name}`}
-            imageUrl={url}
-            placeholder={PLACEHOLDERS[name]}
-            editable={editable}
-            width={wide ? 686 : 322}
-            height={wide ? 372 : 180}
-            onDelete={() => provider.setUrl(name)}
-            onTap={() => void provider.handleUploadOrPreview(type, editable, url)}
-          />
-        </div>
-        {caption && (
-          <span
-            style={{
-              ...TextThemeStyle.of().text24,
-              color: withOpacity(ColorTheme.of().color000000, 0.4),
-              marginTop: rpxH(12),
-            }}
-          >
-            {caption}
-          </span>
-        )}
-      </div>
+      <PictureSlot
+        testId={`upload_license.${name}`}
+        url={url}
+        placeholder={PLACEHOLDERS[name]}
+        caption={CAPTIONS[name]}
+        editable={editable}
+        wide={wide}
+        width={wide ? 686 : 322}
+        height={wide ? 372 : 180}
+        onDelete={() => provider.setUrl(name)}
+        onTap={() => void provider.handleUploadOrPreview(type, editable, url)}
+      />
     );
   };
   return (
     <div data-testid="upload_license" style={{ padding: `0 ${rpx(32)}`, background: "#fff" }}>
-      <TitleAndInformation title="上传公司营业执照" subtitle={SUBTITLE} />
+      <TitleAndInformation title="上传公司营业执照" subtitle={CARD_SUBTITLE} />
       {slot(0, true)}
-      <TitleAndInformation title="上传公司法人身份证照片" subtitle={SUBTITLE} />
+      <TitleAndInformation title="上传公司法人身份证照片" subtitle={CARD_SUBTITLE} />
       <div style={{ display: "flex", gap: rpx(22) }}>
         {slot(1, false)}
         {slot(2, false)}

@@ -3,12 +3,10 @@ import { EventType } from "../../models/hotel_info/event_type";
 import type { RegionProvince } from "../../models/supplier_info/region";
 import type { BaseInfo } from "../../models/supplier_info/supplier_info_model";
 import { debugLog } from "../../utils/logger";
+import { isIdentityCode, isIdentityCodeError } from "./identity_code";
 import { SupplierInfoManager } from "./supplier_info_manager";
 
 export const INPUT_LICENSE = "InputLicense";
-
-/** Eighteen digits or letters x/X, in any position. */
-const ID_PATTERN = /^[0-9xX]{18}$/;
 
 export const LICENSE_TEXT_KEYS = [
   "merchantName",
@@ -85,7 +83,7 @@ export class InputLicenseProvider {
       ].every(filled) &&
       !!b.provinceId &&
       !!b.cityId &&
-      ID_PATTERN.test(b.legalPersonIdentityCode ?? "")
+      isIdentityCode(b.legalPersonIdentityCode)
     );
   }
 
@@ -105,8 +103,7 @@ export class InputLicenseProvider {
   }
 
   private checkError(): void {
-    const code = this.baseInfo.legalPersonIdentityCode ?? "";
-    this.identityCodeError = code !== "" && !ID_PATTERN.test(code);
+    this.identityCodeError = isIdentityCodeError(this.baseInfo.legalPersonIdentityCode);
   }
 
   /**

@@ -20,6 +20,8 @@ export interface InputItemProps {
   isError?: boolean;
   /** Whether a changed `value` replaces the text the row holds. */
   syncValue?: boolean;
+  /** With `syncValue`, a change of this key also puts `value` back, though it reads the same. */
+  syncKey?: number;
   maxLength?: number;
   testId: string;
 }
@@ -38,6 +40,7 @@ export function InputItem({
   onChanged,
   isError = false,
   syncValue = false,
+  syncKey,
   maxLength,
   testId,
 }: InputItemProps) {
@@ -48,7 +51,7 @@ export function InputItem({
     setText(value);
     const el = field.current;
     if (el) requestAnimationFrame(() => el.setSelectionRange(value.length, value.length));
-  }, [syncValue, value]);
+  }, [syncValue, value, syncKey]);
   // The keyboard goes with the row.
   useEffect(() => () => field.current?.blur(), []);
 
