@@ -282,9 +282,9 @@ test("a fresh merchant's personal road: no consent, the card read into the rows,
   await expect(wizard.field("upload_identity_card.legalPersonName")).toHaveValue("");
   await wizard.field("upload_identity_card.legalPersonName").fill("我填的名字");
   await pickPicture(page, "cardIdBack", png(64), "upload_identity_card");
-  await expect(wizard.field("upload_identity_card.legalPersonName")).toHaveValue("张三");
+  await expect(wizard.field("upload_identity_card.legalPersonName")).toHaveValue("王小明");
   await expect(wizard.field("upload_identity_card.legalPersonIdentityCode")).toHaveValue(
-    "440301199001011234",
+    "11010119900307663X",
   );
   await expect(wizard.dialog("温馨提示").root).toHaveCount(0);
   await expect(wizard.next).toBeDisabled();
