@@ -168,3 +168,42 @@ describe("sandbox", () => {
     expect(((await res.json()) as { body: unknown }).body).toEqual({ fields: { type: "1" }, sizes: [5] });
   });
 });
+
+describe("the seed's pictures", () => {
+  it("every picture address the seed holds is served as an image", async () => {
+    const addresses = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (typeof value === "string" && /^http:\/\/127\.0\.0\.1:\d+\/.+\.(png|jpe?g)$/.test(value))
+        addresses.add(value);
+      else if (value && typeof value === "object") Object.values(value).forEach(walk);
+    };
+    walk(sb.state.db);
+    const types = await Promise.all(
+      [...addresses].map(async (address) => {
+        const url = new URL(address);
+        url.port = String(sb.ports.online);
+        const reply = await fetch(url);
+        return `${reply.status} ${reply.headers.get("content-type")}`;
+      }),
+    );
+    expect(addresses.size).toBeGreaterThan(4);
+    expect(new Set(types.map((t) => t.replace(/jpeg|png/, "*")))).toEqual(new Set(["200 image/*"]));
+  });
+
+  it("an upload is kept under a name of its own and served with a picture's type only", async () => {
+    const form = new FormData();
+    form.append("file", new Blob(["<script>"], { type: "text/html" }), "../../evil.html");
+    const reply = await fetch(`${sb.urls.online}/qo/web/hotelStatic/uploadHotelImage`, {
+      method: "POST",
+      headers: { qotoken: "sandbox-token-landlord" },
+      body: form,
+    });
+    const { imgUrl, picId } = ((await reply.json()) as { body: { imgUrl: string; picId: string } }).body;
+    const served = await fetch(imgUrl);
+    expect([new URL(imgUrl).pathname, picId === "", served.headers.get("content-type")]).toEqual([
+      "/qo/web/hotelStatic/file",
+      false,
+      "application/octet-stream",
+    ]);
+  });
+});

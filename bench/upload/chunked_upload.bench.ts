@@ -49,10 +49,11 @@ it("chunked upload against one plain upload", async () => {
   for (let i = 0; i < SIZE; i += 4096) data[i] = i % 251;
   const file = new Blob([data], { type: "video/mp4" });
   const manager = new FileUploadManager();
-  const plain = () => {
+  const plain = async () => {
     const form = new FormData();
     form.append("file", file, "house.mp4");
-    return uploadHotelImageApi(form);
+    const reply = await uploadHotelImageApi(form);
+    return reply.ok ? reply.data : null;
   };
   const chunked = () => manager.uploadFile(file, "house.mp4");
 

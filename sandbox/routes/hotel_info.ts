@@ -51,8 +51,18 @@ const MIME: Record<string, string> = {
   jpg: "image/jpeg",
   jpeg: "image/jpeg",
   png: "image/png",
+  heic: "image/heic",
+  heif: "image/heif",
   mp4: "video/mp4",
+  mov: "video/quicktime",
+  webm: "video/webm",
 };
+
+/** The type a stored file is served with: a picture's or a video's as sent, else by its suffix. */
+const servedType = (suffix: string, sent?: string): string =>
+  sent && /^(image|video)\/[\w.+-]+$/.test(sent) && sent !== "image/svg+xml"
+    ? sent
+    : (MIME[suffix] ?? "application/octet-stream");
 
 /** Keeps an uploaded file for this reset and gives the address it is served at. */
 export function storeFile(
@@ -64,7 +74,8 @@ export function storeFile(
   const store = filesOf(ctx.db);
   const id = `f${store.next++}`;
   const suffix = name.includes(".") ? name.slice(name.lastIndexOf(".") + 1).toLowerCase() : "";
-  store.files.set(id, { name, parts, mimeType: mimeType ?? MIME[suffix] ?? "application/octet-stream" });
+  // Kept under an id of our own; the name sent is only remembered.
+  store.files.set(id, { name, parts, mimeType: servedType(suffix, mimeType) });
   return { id, url: `http://${ctx.headers.host ?? "127.0.0.1"}${FILE_PATH}?id=${id}` };
 }
 

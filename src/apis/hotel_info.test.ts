@@ -59,9 +59,10 @@ describe("the listing calls against the sandbox", () => {
   it("an uploaded image is served back from the address in the reply", async () => {
     const form = new FormData();
     form.append("file", new Blob([new Uint8Array([9, 8, 7])], { type: "image/png" }), "room.png");
-    const body = (await uploadHotelImageApi(form))?.body as { imgUrl: string; suffix: string };
-    const served = new Uint8Array(await (await fetch(body.imgUrl)).arrayBuffer());
-    expect([body.suffix, [...served]]).toEqual(["png", [9, 8, 7]]);
+    const reply = await uploadHotelImageApi(form);
+    const body = reply.ok ? reply.data : null;
+    const served = new Uint8Array(await (await fetch(body?.imgUrl ?? "")).arrayBuffer());
+    expect([body?.suffix, [...served]]).toEqual(["png", [9, 8, 7]]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ApiResult, BaseResult } from "../models/base_result";
 import { HotelTypeList } from "../models/hotel_info/hotel_type_list";
 import { ServiceTypeList } from "../models/hotel_info/service_type_list";
+import { UploadImageEntity } from "../models/hotel_info/upload_image_entity";
 import { postApi, postModel, type CallOptions } from "./api_call";
 
 // The listing calls. None asks for the loading overlay: the callers that want one show it.
@@ -48,8 +49,11 @@ export const uploadAddressApi = (
 ): Promise<BaseResult | null> => postApi(`${CONFIG}/addressAnalysis`, params, options);
 
 /** A multipart form with "file"; `body` is {"imgUrl", "picId", "suffix"}. */
-export const uploadHotelImageApi = (form: FormData, options?: CallOptions): Promise<BaseResult | null> =>
-  postApi(`${WEB}/uploadHotelImage`, form, options);
+export const uploadHotelImageApi = (
+  form: FormData,
+  options?: CallOptions,
+): Promise<ApiResult<UploadImageEntity>> =>
+  postModel(`${WEB}/uploadHotelImage`, form, UploadImageEntity.fromJson, options);
 
 /** {"fileSize", "fileName"}: `body` is the id of a new chunked upload. */
 export const fileMetadataApi = (
