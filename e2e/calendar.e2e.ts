@@ -39,7 +39,7 @@ test("the first open shows the first house's months with prices, rooms, sold-out
 test("a tap opens the sheet with the day, a second tap hides it", async ({ page, sandbox }) => {
   const calendar = await openCalendar(page, sandbox);
   await calendar.cell(3).tap();
-  await expect(calendar.drawerRanges).toHaveText("3");
+  await expect(calendar.drawerLabel).toHaveText("2025-03-12");
   expect(await calendar.selectedIds()).toEqual([3]);
   await calendar.cell(3).tap();
   await expect.poll(() => calendar.selectedIds()).toEqual([]);
@@ -112,7 +112,7 @@ test("a long press selects, a drag extends and shrinks back, lifting opens the s
   await finger.moveTo(far, back);
   await expect.poll(() => calendar.selectedIds()).toEqual(range(5, 8));
   await finger.up();
-  await expect(calendar.drawerRanges).toHaveText("5-8");
+  await expect(calendar.drawerLabel).toHaveText("2025-03-14 至 2025-03-17");
 });
 
 test("a finger parked near the bottom scrolls the list and extends the selection; a cancelled touch ends it", async ({
@@ -130,7 +130,7 @@ test("a finger parked near the bottom scrolls the list and extends the selection
   const after = await reached();
   // Ended: the list no longer moves and the selection stays.
   await expect.poll(() => calendar.selectedIds().then((ids) => Math.max(...ids))).toBe(after);
-  await expect(calendar.drawerRanges).toBeVisible();
+  await expect(calendar.drawerLabel).toBeVisible();
 });
 
 test("the picker searches once, 500 ms after typing; back without a choice reloads nothing", async ({
@@ -153,7 +153,7 @@ test("the picker searches once, 500 ms after typing; back without a choice reloa
   await page.getByTestId("app_bar.back").click();
   await expect(calendar.cell(3)).toBeVisible();
   await calendar.cell(3).tap();
-  await expect(calendar.drawerRanges).toHaveText("3");
+  await expect(calendar.drawerLabel).toHaveText("2025-03-12");
   expect((await sandbox.requests()).filter((r) => r.path.endsWith("/getRoomRelation")).length).toBe(
     relations,
   );
@@ -185,7 +185,7 @@ test("pulling down reloads the prices and clears the selection", async ({ page, 
 test("looks right on iOS", async ({ page, sandbox }, testInfo) => {
   const calendar = await openCalendar(page, sandbox, "ios");
   await calendar.cell(3).tap();
-  await expect(calendar.drawerRanges).toHaveText("3");
+  await expect(calendar.drawerLabel).toHaveText("2025-03-12");
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("calendar_ios.png") });
 });

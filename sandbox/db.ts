@@ -69,6 +69,22 @@ export interface PriceCalendarState {
   days: Record<string, Record<string, Partial<PriceCalendarDay>>>;
   /** The price ranges a batch edit refuses: none, the first of several, or all. */
   refuse: "none" | "some" | "all";
+  /** Each house's change log by `shotelId`, newest first; a batch edit adds to it. */
+  logs: Record<string, CalendarLogEntry[]>;
+}
+
+/** One change in a house's log; `opType` 1 a price, 0 a room status or stock. */
+export interface CalendarLogEntry {
+  opType: 0 | 1;
+  /** Milliseconds since the epoch. */
+  opDate: number;
+  opName: string;
+  opContent: string;
+  /** 0 being processed, 1 audited price in force, −1 failed. */
+  opStatus: number;
+  price: string;
+  priceStatus: string;
+  saleDates: { beginDate: string; endDate: string }[];
 }
 
 /** One batch edit as the app sent it. */

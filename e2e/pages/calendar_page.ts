@@ -5,7 +5,8 @@ export class CalendarPageObject {
   readonly root: Locator;
   readonly state: Locator;
   readonly sheet: Locator;
-  readonly drawerRanges: Locator;
+  /** The drawer's header: the selected days. */
+  readonly drawerLabel: Locator;
   readonly pickerAction: Locator;
   readonly search: Locator;
 
@@ -13,7 +14,7 @@ export class CalendarPageObject {
     this.root = page.getByTestId("calendar.page");
     this.state = page.getByTestId("calendar.state");
     this.sheet = page.getByTestId("calendar.sheet");
-    this.drawerRanges = page.getByTestId("calendar.drawer.ranges");
+    this.drawerLabel = page.getByTestId("calendar.drawer.label");
     this.pickerAction = page.getByTestId("calendar.title.action");
     this.search = page.getByTestId("calendar_house_list.search");
   }

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import type { Account, ListingRecord, PriceCalendarDay } from "../db";
+import type { Account, CalendarLogEntry, ListingRecord, PriceCalendarDay } from "../db";
 import { calendarToday, DAY, seededDay, seedFestivals } from "../seed/price_calendar";
 import type { RouteRegistry } from "../registry";
 import { fail, ok, type HandlerContext, type Reply } from "../types";
@@ -12,6 +12,7 @@ export const PRICE_PATHS = {
   weekend: `${ROOM}/getWeekendInfo`,
   priceList: `${ROOM}/getHotelPriceList`,
   festival: `${ROOM}/priceDateFestival`,
+  log: `${ROOM}/getRoomStatusAndPriceLog`,
 } as const;
 
 const asMap = (value: unknown): Record<string, unknown> =>
@@ -91,6 +92,13 @@ function batchEdit(ctx: HandlerContext): Reply {
         editDay(ctx, house, d, change);
       });
   }
+  if (house)
+    logEdit(
+      ctx,
+      house,
+      body,
+      ranges.filter((r) => !refused.includes(r)),
+    );
   return ok({
     auditType: 0,
     errorProductList: refused.map((r) => ({
@@ -103,6 +111,61 @@ function batchEdit(ctx: HandlerContext): Reply {
     roomPriceSuccess: refused.length === 0,
     message: refused.length === 0 ? "修改成功" : "",
   });
+}
+
+/** What an edit wrote in the house's log: a price change, and a room status or stock change. */
+function logEdit(
+  ctx: HandlerContext,
+  house: ListingRecord,
+  body: Record<string, unknown>,
+  priced: DateRange[],
+) {
+  const price = asMap(body.newRequest);
+  const req = asMap(body.req);
+  const entry = (
+    opType: 0 | 1,
+    opContent: string,
+    saleDates: DateRange[],
+    extra: Partial<CalendarLogEntry>,
+  ) => ({
+    opType,
+    opDate: Date.now(),
+    opName: (ctx.user as Account).staffName,
+    opContent,
+    opStatus: 0,
+    price: "",
+    priceStatus: "",
+    saleDates: saleDates.map(({ beginDate, endDate }) => ({ beginDate, endDate })),
+    ...extra,
+  });
+  const added: CalendarLogEntry[] = [];
+  if ((body.type === 2 || body.type === 3) && priced.length > 0)
+    added.push(entry(1, "修改房价", priced, { price: `卖价${String(price.salePrice)}元` }));
+  const inventoryType = req.inventoryType;
+  if ((body.type === 1 || body.type === 3) && inventoryType !== 0) {
+    const status = req.switchType === 0 ? "开房" : "关房";
+    const stock = `库存${String(req.targetAmount)}间`;
+    const content = inventoryType === 1 ? stock : inventoryType === 2 ? `${status} ${stock}` : status;
+    added.push(entry(0, content, rangesOf(req.priceDateList), {}));
+  }
+  const logs = ctx.db.priceCalendar.logs;
+  logs[house.shotelId] = [...added, ...(logs[house.shotelId] ?? [])];
+}
+
+/** A page of one house's log of one `opType`, newest first. */
+function changeLog(ctx: HandlerContext): Reply {
+  const body = asMap(ctx.body);
+  const house = findHouse(ctx, body.shotelId);
+  if (!house) return fail(1, "房源不存在");
+  const page = typeof body.page === "number" && body.page > 0 ? body.page : 1;
+  const pageSize = typeof body.pageSize === "number" && body.pageSize > 0 ? body.pageSize : 10;
+  const entries = (ctx.db.priceCalendar.logs[house.shotelId] ?? [])
+    .filter((e) => e.opType === body.opType)
+    .sort((a, b) => b.opDate - a.opDate);
+  const list = entries
+    .slice((page - 1) * pageSize, page * pageSize)
+    .map(({ opType: _opType, ...rest }) => rest);
+  return ok({ list, totalCount: entries.length });
 }
 
 /** Weekday 1 Monday to 7 Sunday. */
@@ -166,4 +229,5 @@ export function registerPriceAndStatus_4roomRoutes(r: RouteRegistry): void {
   r.post(PRICE_PATHS.weekend, weekend, signedIn);
   r.post(PRICE_PATHS.priceList, priceList, signedIn);
   r.post(PRICE_PATHS.festival, festival, signedIn);
+  r.post(PRICE_PATHS.log, changeLog, signedIn);
 }

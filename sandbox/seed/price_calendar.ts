@@ -1,7 +1,7 @@
 // The price calendar's seed: a calendar landlord's 25 live houses, and each house's prices, room
 // status and stock per day, dated from the sandbox's today (`db.priceCalendar.today`).
 import dayjs from "dayjs";
-import type { ListingRecord, PriceCalendarDay, PriceCalendarState } from "../db";
+import type { CalendarLogEntry, ListingRecord, PriceCalendarDay, PriceCalendarState } from "../db";
 import { makeHouse, makeRatePlan, roomWithPlan } from "./houses";
 
 export const DAY = "YYYY-MM-DD";
@@ -37,7 +37,55 @@ export function seedCalendarHouses(): ListingRecord[] {
   });
 }
 
-export const seedPriceCalendar = (): PriceCalendarState => ({ today: null, days: {}, refuse: "none" });
+export const seedPriceCalendar = (): PriceCalendarState => ({
+  today: null,
+  days: {},
+  refuse: "none",
+  logs: { "s-9601": seedCalendarLogs() },
+});
+
+/** When the newest seeded change was made: 2025-03-09 18:00 in UTC+8. */
+export const SEED_LOG_NEWEST = Date.UTC(2025, 2, 9, 10, 0, 0);
+const HOUR = 3_600_000;
+
+const saleDates = (count: number, first = "2025-03-10") =>
+  Array.from({ length: count }, (_, i) => {
+    const begin = dayjs(first).add(i * 7, "day");
+    return { beginDate: begin.format(DAY), endDate: begin.add(2, "day").format(DAY) };
+  });
+
+/**
+ * The first calendar house's log, newest first, an hour apart: 25 price changes (every state,
+ * the newest covering five ranges and the next three) and three open-and-close changes.
+ */
+export function seedCalendarLogs(): CalendarLogEntry[] {
+  const states = [0, 1, -1, 2];
+  const prices = Array.from({ length: 25 }, (_, i): CalendarLogEntry => ({
+    opType: 1,
+    opDate: SEED_LOG_NEWEST - i * HOUR,
+    opName: "吴房东",
+    opContent: `修改房价 第${25 - i}次`,
+    opStatus: states[i % states.length],
+    price: `卖价${300 + i}.0元`,
+    priceStatus: "",
+    saleDates: saleDates(i === 0 ? 5 : i === 1 ? 3 : 1),
+  }));
+  const rooms = [
+    { content: "开房 库存2间", count: 2 },
+    { content: "关房", count: 1 },
+    { content: "库存3间", count: 4 },
+  ].map(({ content, count }, i): CalendarLogEntry => ({
+    opType: 0,
+    opDate: SEED_LOG_NEWEST - (i * 2 + 1) * HOUR,
+    opName: "吴房东",
+    opContent: content,
+    opStatus: 0,
+    price: "",
+    priceStatus: "",
+    saleDates: saleDates(count, "2025-03-12"),
+  }));
+  return [...prices, ...rooms].sort((a, b) => b.opDate - a.opDate);
+}
 
 export const calendarToday = (state: PriceCalendarState): dayjs.Dayjs =>
   (state.today ? dayjs(state.today) : dayjs()).startOf("day");

@@ -215,6 +215,8 @@ const ToastLayer = observer(function ToastLayer() {
             WebkitBoxOrient: "vertical",
             WebkitLineClamp: TOAST_MAX_LINES,
             overflow: "hidden",
+            // Some toasts list one item a line (the calendar's failed date ranges).
+            whiteSpace: "pre-line",
           }}
         >
           {toastView.message}

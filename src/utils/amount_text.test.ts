@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Amount, amountOr } from "./amount_text";
+import { Amount, amountOr, doubleText, formatDouble } from "./amount_text";
 import { parseJsonKeepingNumbers } from "./json_numbers";
 
 describe("settlement amounts", () => {
@@ -23,5 +23,25 @@ describe("settlement amounts", () => {
   it("a missing amount shows the screen's default", () => {
     expect(amountOr(null, "0.0")).toBe("0.0");
     expect(amountOr(new Amount(3, "3"), "0.0")).toBe("3");
+  });
+});
+
+describe("worked-out figures", () => {
+  it.each([
+    [288, "288.0", "288.0"],
+    [259.2, "259.2", "259.2"],
+    [28.80000000000001, "28.80000000000001", "28.80"],
+    [87.912, "87.912", "87.91"],
+    [80, "80.0", "80.0"],
+    [0, "0.0", "0.0"],
+    [12.5, "12.5", "12.5"],
+  ])("%s: %s as is, %s worked out", (value, shown, worked) => {
+    expect(doubleText(value)).toBe(shown);
+    expect(formatDouble(value)).toBe(worked);
+  });
+
+  it("the commission of 288 at 10 % comes out of the double arithmetic as 28.80", () => {
+    const net = 288 - (10 / 100) * 288;
+    expect([doubleText(net), formatDouble(288 - net)]).toEqual(["259.2", "28.80"]);
   });
 });

@@ -15,6 +15,16 @@ export function doubleText(value: number): string {
   return /[.eE]/.test(shortest) || !Number.isFinite(value) ? shortest : `${shortest}.0`;
 }
 
+/**
+ * A worked-out figure (a net price, a commission): `doubleText`, or exactly two decimals when that
+ * has more (28.80000000000001 → "28.80", 87.912 → "87.91").
+ */
+export function formatDouble(value: number): string {
+  const text = doubleText(value);
+  const point = text.indexOf(".");
+  return point !== -1 && !/[eE]/.test(text) && text.length - point - 1 > 2 ? value.toFixed(2) : text;
+}
+
 /** An amount of a reply: its value and the text the settlement screens show for it. */
 export class Amount {
   constructor(

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
 import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
@@ -20,7 +21,9 @@ import { RefreshList } from "../../widgets/common/refresh_list";
 import { EmptyDataView } from "../../widgets/empty_data_view";
 import { useProvider } from "../common/use_provider";
 import { useCalendarProvider } from "../entrance/entrance_models";
-import { BookingRulesStandIn, CalendarLogStandIn, SheetStandIn } from "./calendar_stand_ins";
+import { BottomSheetDrawer } from "./bottom_sheet_drawer";
+import { CalendarLog } from "./calendar_log";
+import { BookingRulesStandIn } from "./calendar_stand_ins";
 import { CalendarHouseList } from "./calendar_house_list";
 import { CALENDAR_REFRESH_TEXTS } from "./calendar_texts";
 import { HouseSwitcher, type SwitcherHandle } from "./house_switcher";
@@ -154,6 +157,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
         scrollIntoView: (id) => scrollIntoView(id),
       }),
   );
+  const drawer = useProvider(() => new BottomSheetDrawerModel(provider));
   const drag = useDragSelect(model, dom, setShadow);
   const scrollIntoView = drag.scrollIntoView;
 
@@ -272,7 +276,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
                 selected={p.selected}
                 onPageChanged={(i) => void model.onSwitcherPageChanged(i)}
                 onHistory={(shotelId) =>
-                  void appNavigator.pushPage({ element: <CalendarLogStandIn shotelId={shotelId} /> })
+                  void appNavigator.pushPage({ element: <CalendarLog shotelId={shotelId} /> })
                 }
               />
             )}
@@ -282,23 +286,39 @@ export const CalendarScreen = observer(function CalendarScreen() {
           </div>
         </RefreshList>
       </div>
-      <BottomSheetViewPlus
-        behavior={behavior}
-        constraints={{ minHeight: rpxValue(100), maxHeight: rpxValue(820) }}
-        topRadius={8}
-        elevation={6}
-        testId="calendar.sheet"
-        onBehaviorChanged={(state) => {
-          // The sheet settles by itself; the page follows only to keep one state.
-          const name = (Object.keys(SHEET_STATES) as (keyof typeof SHEET_STATES)[]).find(
-            (k) => SHEET_STATES[k] === state,
-          );
-          if (name) model.setSheet(name);
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          // The page keeps its size under the keyboard; the sheet rises above it instead.
+          bottom: Math.max(0, drawer.keyboardInset - rpxValue(91)),
+          pointerEvents: "none",
         }}
-        builder={() => (
-          <SheetStandIn ranges={model.selectedRanges} onClose={() => model.handleCloseSheet()} />
-        )}
-      />
+      >
+        <BottomSheetViewPlus
+          behavior={behavior}
+          constraints={{ minHeight: rpxValue(100), maxHeight: rpxValue(820) }}
+          topRadius={8}
+          elevation={6}
+          testId="calendar.sheet"
+          onBehaviorChanged={(state) => {
+            // The sheet settles by itself; the page follows only to keep one state.
+            const name = (Object.keys(SHEET_STATES) as (keyof typeof SHEET_STATES)[]).find(
+              (k) => SHEET_STATES[k] === state,
+            );
+            if (name) model.setSheet(name);
+          }}
+          builder={() => (
+            <BottomSheetDrawer
+              model={drawer}
+              selectedRanges={model.selectedRanges}
+              cellMap={model.cellMap}
+              onClose={() => model.handleCloseSheet()}
+              onSaveSuccess={() => model.handleSaveSuccessCallback()}
+            />
+          )}
+        />
+      </div>
     </div>
   );
 });
