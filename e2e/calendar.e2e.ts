@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { SEED, seedDb } from "../sandbox/seed";
 import { animationsDone, expect, openApp, test, type SandboxClient } from "./fixtures";
 import { CalendarPageObject } from "./pages/calendar_page";
+import { HouseListPage } from "./pages/house_list_page";
 import { Finger, pullDown } from "./pages/touch";
 
 const CALENDAR_LANDLORD = seedDb().accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
@@ -79,6 +80,37 @@ test("no live house offers to go online", async ({ page, sandbox }) => {
   const calendar = await openCalendar(page, sandbox);
   await expect(calendar.state).toContainText("无上线房源可编辑，前往房源管理上线房源");
   await expect(page.getByText("去上线")).toBeVisible();
+});
+
+test("去上线 opens the house list; back from it loads the houses again and shows the first one", async ({
+  page,
+  sandbox,
+}) => {
+  const LIST = "/mobileClientApi/hotel/list/tableList";
+  // Only the calendar's first load finds nothing; the house list and the reload see the seed.
+  await sandbox.scenario({ path: LIST, retcode: 0, body: { list: [], totalCount: 0 }, times: 1 });
+  const calendar = await openCalendar(page, sandbox);
+  await expect(calendar.state).toContainText("无上线房源可编辑，前往房源管理上线房源");
+  const calendarLoads = async () =>
+    (await sandbox.requests()).filter(
+      (r) =>
+        r.path === LIST &&
+        JSON.stringify(r.body) === JSON.stringify({ page: 1, pageSize: 10, status: 0, partnerStatus: 0 }),
+    ).length;
+  expect(await calendarLoads()).toBe(1);
+  await page.getByText("去上线").click();
+  const houses = new HouseListPage(page);
+  await expect(houses.root).toBeVisible();
+  await expect(houses.cards("zol_live").first()).toBeVisible();
+  await page.getByTestId("app_bar.back").click();
+  await expect(houses.root).toHaveCount(0);
+  await expect(calendar.cell(3)).toBeVisible();
+  await expect(calendar.card(0)).toContainText("日历小院");
+  await expect(calendar.cell(2).getByTestId("calendar.cell.2.price")).toHaveText("￥220.5");
+  await sandbox.waitForRequest((r) => r.path.endsWith("/getRoomRelation") && r.query.hotelId === "s-9601");
+  expect(await calendarLoads()).toBe(2);
+  await calendar.cell(3).tap();
+  await expect(calendar.drawerLabel).toHaveText("2025-03-12");
 });
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
