@@ -20,6 +20,10 @@ export interface Account {
   /** The profile's nickname and head picture (a main account's; a housekeeper shows its landlord's). */
   nickName: string;
   headPictureUrl: string;
+  /** 0 enabled, 1 disabled (its sign-in is refused); 0 when absent. */
+  status?: number;
+  /** The houses a housekeeper looks after; absent: none. */
+  shotelIds?: string[];
 }
 
 /**

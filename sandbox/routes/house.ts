@@ -1,6 +1,7 @@
 import type { Account, ListingRecord } from "../db";
 import type { RouteRegistry } from "../registry";
 import { fail, ok, type HandlerContext, type Reply } from "../types";
+import { accountFor } from "./house_keeper";
 
 const HOTEL_STATIC = "/mobileClientApi/hotelStatic";
 
@@ -63,8 +64,24 @@ function matchesPartnerStatus(h: ListingRecord, partnerStatus: number): boolean 
   }
 }
 
-function selectHouses(ctx: HandlerContext, body: Record<string, unknown>): ListingRecord[] {
+/**
+ * The houses a list may show: the merchant's, or with "userId" the houses of that account (a
+ * housekeeper's own, a main account's all; null: the merchant's). A refusal when the caller may
+ * not see that account.
+ */
+function housesFor(ctx: HandlerContext, body: Record<string, unknown>): ListingRecord[] | Reply {
   const houses = housesOf(ctx);
+  if (!("userId" in body) || body.userId === null) return houses;
+  const userId = intOf(body.userId);
+  if (userId === null) return fail(1, "账号错误");
+  const account = accountFor(ctx, userId);
+  if ("retcode" in account || "raw" in account) return account;
+  if (account.accountLevel === 1) return houses;
+  const own = new Set(account.shotelIds ?? []);
+  return houses.filter((h) => own.has(h.shotelId));
+}
+
+function selectHouses(houses: ListingRecord[], body: Record<string, unknown>): ListingRecord[] {
   const status = intOf(body.status);
   const partnerStatus = intOf(body.partnerStatus);
   const name = typeof body.hotelName === "string" ? body.hotelName : null;
@@ -102,7 +119,9 @@ function listRow(ctx: HandlerContext, h: ListingRecord): Record<string, unknown>
 /** Pages of 10 (or the asked size); a request without paging keys gets every match. */
 function tableList(ctx: HandlerContext): Reply {
   const body = asMap(ctx.body);
-  const matches = selectHouses(ctx, body);
+  const houses = housesFor(ctx, body);
+  if (!Array.isArray(houses)) return houses;
+  const matches = selectHouses(houses, body);
   const page = intOf(body.page);
   const size = intOf(body.pageSize) ?? 10;
   const rows = page === null ? matches : matches.slice((page - 1) * size, page * size);

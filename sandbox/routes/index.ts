@@ -4,6 +4,7 @@ import { registerCoreRoutes } from "./core";
 import { registerFinancialSettlementRoutes } from "./financial_settlement";
 import { registerHotelInfoRoutes } from "./hotel_info";
 import { registerHouseRoutes } from "./house";
+import { registerHouseKeeperRoutes } from "./house_keeper";
 import { registerLoginRoutes } from "./login";
 import { registerMessageRoutes } from "./message";
 import { registerMineRoutes } from "./mine";
@@ -22,6 +23,7 @@ export function registerRoutes(r: RouteRegistry): void {
   registerFinancialSettlementRoutes(r);
   registerHotelInfoRoutes(r);
   registerHouseRoutes(r);
+  registerHouseKeeperRoutes(r);
   registerLoginRoutes(r);
   registerMessageRoutes(r);
   registerMineRoutes(r);

@@ -20,6 +20,15 @@ function params(ctx: HandlerContext): Record<string, unknown> {
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
+const sentCodes = new WeakMap<Db, Set<string>>();
+
+/** The numbers an SMS code went to since the last reset. */
+export function codesSentTo(db: Db): Set<string> {
+  let numbers = sentCodes.get(db);
+  if (!numbers) sentCodes.set(db, (numbers = new Set()));
+  return numbers;
+}
+
 function newAccountFor(db: Db, mobile: string): Account {
   const id = Math.max(0, ...db.accounts.map((a) => a.id)) + 1;
   // A fresh landlord has no merchant yet: it starts in the qualification wizard.
@@ -41,6 +50,7 @@ function newAccountFor(db: Db, mobile: string): Account {
 
 /** The account as the sign-in reply carries it, with a new token when its last sign-in was ended. */
 function signIn(account: Account) {
+  if (account.status === 1) return fail(1, "该账号已被禁用");
   if (account.qoToken === "") account.qoToken = `sandbox-token-${account.userName}-${Date.now()}`;
   return ok(toUserJson(account));
 }
@@ -79,6 +89,7 @@ export function registerLoginRoutes(r: RouteRegistry): void {
     if (!text(p.response).startsWith(SLIDE_RESPONSE_PREFIX) || text(p.type) === "") {
       return fail(1, "滑块验证失败，请重试");
     }
+    codesSentTo(ctx.db).add(text(p.mobile));
     return ok(null, "验证码已发送");
   });
 

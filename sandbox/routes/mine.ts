@@ -1,6 +1,8 @@
 import type { Account, ContractRecord, Db } from "../db";
 import type { RouteRegistry } from "../registry";
 import { fail, HttpError, ok, type HandlerContext } from "../types";
+import { storeFile } from "./hotel_info";
+import { codesSentTo, SANDBOX_SMS_CODE } from "./login";
 
 /** The seeded merchants have signed their contract; tests set other states through `contracts`. */
 export const SEED_SIGN_TIME = 1734739200000;
@@ -38,6 +40,50 @@ function houseOwnerInfo(ctx: HandlerContext) {
   });
 }
 
+const headPictures = new WeakMap<Db, Map<string, string>>();
+
+/** The uploaded head pictures of this reset: their id and the address they are served at. */
+function headPicturesOf(db: Db): Map<string, string> {
+  let pictures = headPictures.get(db);
+  if (!pictures) headPictures.set(db, (pictures = new Map()));
+  return pictures;
+}
+
+/** Keeps the picture; its "picId" becomes the avatar once the profile is saved with it. */
+function uploadHeadImage(ctx: HandlerContext) {
+  const file = ctx.files.find((f) => f.field === "file");
+  if (!file || file.size === 0) return fail(1, "请选择图片");
+  const { id, url } = storeFile(ctx, file.filename, [file.data], file.mimeType);
+  const picId = `head-${signedInUser(ctx).id}-${id}`;
+  headPicturesOf(ctx.db).set(picId, url);
+  return ok({ picId });
+}
+
+/** One or more profile fields; a new mobile only with the code sent to it. */
+function saveHouseHostInfo(ctx: HandlerContext) {
+  const account = ownerOf(ctx.db, signedInUser(ctx));
+  const body = (typeof ctx.body === "object" && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+  const text = (key: string): string | null => (typeof body[key] === "string" ? body[key] : null);
+  const mobile = text("mobile");
+  if (mobile !== null) {
+    if (!codesSentTo(ctx.db).has(mobile) || text("dynaCode") !== SANDBOX_SMS_CODE)
+      return fail(1, "验证码错误");
+    if (ctx.db.accounts.some((a) => a.mobile === mobile && a !== account)) return fail(1, "该手机号已被使用");
+    account.mobile = mobile;
+  }
+  const picture = text("landlordHeadPictureUrl");
+  if (picture !== null) {
+    const url = headPicturesOf(ctx.db).get(picture);
+    if (!url) return fail(1, "图片不存在");
+    account.headPictureUrl = url;
+  }
+  const nickName = text("landlordNickName") ?? text("nickName");
+  if (nickName !== null) account.nickName = nickName;
+  const staffName = text("staffName");
+  if (staffName !== null) account.staffName = staffName;
+  return ok(null);
+}
+
 export function registerMineRoutes(routes: RouteRegistry): void {
   routes.get(
     "/mobileClientApi/supplierInfo/doSupplierSignPop",
@@ -61,28 +107,6 @@ export function registerMineRoutes(routes: RouteRegistry): void {
       }),
     { signedIn: true },
   );
-  routes.post(
-    "/qo/web/userManage/uploadHeadImage",
-    (ctx) => {
-      const file = ctx.files.find((f) => f.field === "file");
-      if (!file) return fail(1, "请选择图片");
-      return ok({ picId: `head-${signedInUser(ctx).id}-${file.size}` });
-    },
-    { signedIn: true },
-  );
-  routes.post(
-    "/mobileClientApi/userManage/saveHouseHostInfo",
-    (ctx) => {
-      const account = signedInUser(ctx);
-      const body = (typeof ctx.body === "object" && ctx.body !== null ? ctx.body : {}) as Record<
-        string,
-        unknown
-      >;
-      if (typeof body.nickName === "string") account.nickName = body.nickName;
-      if (typeof body.landlordHeadPictureUrl === "string")
-        account.headPictureUrl = body.landlordHeadPictureUrl;
-      return ok(null);
-    },
-    { signedIn: true },
-  );
+  routes.post("/qo/web/userManage/uploadHeadImage", uploadHeadImage, { signedIn: true });
+  routes.post("/mobileClientApi/userManage/saveHouseHostInfo", saveHouseHostInfo, { signedIn: true });
 }

@@ -57,6 +57,7 @@ export function seedDb(): Db {
         mobile: SEED.housekeeper.mobile,
         password: SEED.housekeeper.password,
         qoToken: "sandbox-token-keeper",
+        shotelIds: ["s-9101", "s-9102"],
       }),
       makeAccount({
         id: 3,
@@ -70,6 +71,7 @@ export function seedDb(): Db {
         mobile: SEED.financeKeeper.mobile,
         password: SEED.financeKeeper.password,
         qoToken: "sandbox-token-keeper13",
+        shotelIds: ["s-9001", ...Array.from({ length: 11 }, (_, i) => `s-${9101 + i}`)],
       }),
       makeAccount({
         id: 4,

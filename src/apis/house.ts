@@ -11,6 +11,8 @@ import { RATE_PLAN_DETAIL_PATH, ROOM_RELATION_PATH } from "./booking_policy";
 import { publishApi } from "./hotel_info";
 
 const HOTEL_STATIC = "/mobileClientApi/hotelStatic";
+/** The house list of every screen that pages houses (its handler is the house list's). */
+export const HOUSE_LIST_PATH = "/mobileClientApi/hotel/list/tableList";
 
 /**
  * A house's listing, {"publishId", "shotelId"} or {"shotelId"} alone. A refusal shows the
@@ -49,7 +51,7 @@ export async function fetchHouseList(
   showLoading: boolean,
   cancelToken?: AbortSignal,
 ): Promise<HouseListModel | null> {
-  const reply = await postModel("/mobileClientApi/hotel/list/tableList", params, HouseListModel.fromJson, {
+  const reply = await postModel(HOUSE_LIST_PATH, params, HouseListModel.fromJson, {
     showLoading,
     signal: cancelToken,
   });

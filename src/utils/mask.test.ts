@@ -29,6 +29,8 @@ describe("mask", () => {
       "accountNo",
       "bankAccountNo",
       "accountPayeeNumber",
+      "confirmPw",
+      "dynaCode",
     ];
     const text = maskedText(Object.fromEntries(known.map((k, i) => [k, `v${i}-secret`])));
     expect(text).not.toMatch(/secret/);

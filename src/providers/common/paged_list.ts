@@ -37,6 +37,11 @@ export interface PagedListOptions<R, Q> {
   query: Q;
   /** The page's signal (`useProvider`): when it aborts, the loads in flight are aborted and dropped. */
   signal?: AbortSignal;
+  /**
+   * A later page that comes back without rows is not counted: the page number stays, so the
+   * next load-more asks for that page again (the reply's `noMore` still ends the list).
+   */
+  emptyPageStepsBack?: boolean;
 }
 
 /** For replies that give the total number of rows: whether `page` was the last page. */
@@ -69,12 +74,14 @@ export class PagedList<R, Q> {
   readonly pageSize: number;
   private readonly loader: PageLoader<R, Q>;
   private readonly pageSignal: AbortSignal | undefined;
+  private readonly emptyPageStepsBack: boolean;
   /** Raised by every first-page load and by `clear`: a load of an older round is dropped. */
   private round = 0;
   private inFlight = new Set<AbortController>();
 
-  constructor({ load, pageSize, query, signal }: PagedListOptions<R, Q>) {
+  constructor({ load, pageSize, query, signal, emptyPageStepsBack = false }: PagedListOptions<R, Q>) {
     this.loader = load;
+    this.emptyPageStepsBack = emptyPageStepsBack;
     this.pageSize = pageSize;
     this.query = query;
     this.pageSignal = signal;
@@ -174,7 +181,7 @@ export class PagedList<R, Q> {
     if (reply === null) return { success: false, noMore: false };
     this.rows = [...this.rows, ...reply.rows];
     if (reply.total !== undefined) this.total = reply.total;
-    this.page = page;
+    if (!(this.emptyPageStepsBack && reply.rows.length === 0)) this.page = page;
     this.hasMore = !this.isLast(reply);
     return { success: true, noMore: !this.hasMore };
   }

@@ -22,3 +22,16 @@ export async function logoutAndLeave(): Promise<void> {
   await GlobalUser.loginOut();
   await appNavigator.pushNamedAndRemoveUntil(RouteNames.login);
 }
+
+/** How long an accepted change of the own account is shown before the sign-out. */
+export const RELOGIN_DELAY_MS = 3000;
+
+/**
+ * After a change that ends the sign-in (the own profile, a housekeeper's own account): 3 s later
+ * the plain sign-out and the sign-in page as the only page, whatever page or drawer is open then.
+ */
+export function signOutAfterChange(): void {
+  setTimeout(() => {
+    void GlobalUser.loginOut().then(() => appNavigator.pushNamedAndRemoveUntil(RouteNames.login));
+  }, RELOGIN_DELAY_MS);
+}
