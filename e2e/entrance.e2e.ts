@@ -169,10 +169,12 @@ test.describe("start-up pop-ups", () => {
     await expect(dialog.button("取消")).toHaveCount(0);
     await systemBack(page);
     await expect(dialog.root).toBeVisible();
-    await page.context().route("https://example.com/**", (route) => route.fulfill({ body: "apk" }));
-    const popup = page.context().waitForEvent("page");
     await dialog.button("确定").click();
-    expect((await popup).url()).toBe("https://example.com/app.apk");
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as { __qoLauncher?: { opened: string[] } }).__qoLauncher?.opened),
+      )
+      .toEqual(["https://example.com/app.apk"]);
     await expect(dialog.root).toBeVisible();
   });
 

@@ -54,6 +54,30 @@ export interface Db {
   supplierInfos: Record<string, Record<string, unknown>>;
   /** What the uploads "read" off the documents (base-info fields; null reads nothing). */
   supplierRecognition: Record<string, string | null>;
+  /** Every account-cancellation request, in the order received. */
+  cancelRequests: CancelRequestRecord[];
+  /** Push settings by "<account id>/<device id>"; a device not listed has push off. */
+  pushRecords: Record<string, PushRecord>;
+  /** Each account's SMS notice, by account id as text; an account not listed has it off, without a number. */
+  smsConfigs: Record<string, SmsConfigRecord>;
+}
+
+export interface CancelRequestRecord {
+  accountId: number;
+  time: number;
+}
+
+/** A device's push settings as the server keeps them ("endhour" 24: midnight at the day's end). */
+export interface PushRecord {
+  deviceId: string;
+  starthour: number;
+  endhour: number;
+  isopen: number;
+}
+
+export interface SmsConfigRecord {
+  status: number;
+  phone?: string;
 }
 
 /** One day of a house's calendar; null: no record of that kind. */

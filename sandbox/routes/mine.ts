@@ -109,4 +109,13 @@ export function registerMineRoutes(routes: RouteRegistry): void {
   );
   routes.post("/qo/web/userManage/uploadHeadImage", uploadHeadImage, { signedIn: true });
   routes.post("/mobileClientApi/userManage/saveHouseHostInfo", saveHouseHostInfo, { signedIn: true });
+  // Kept as a request of the caller's own account; the platform answers it later, by hand.
+  routes.post(
+    "/mobileClientApi/userManage/applyCancelAccount",
+    (ctx) => {
+      ctx.db.cancelRequests.push({ accountId: signedInUser(ctx).id, time: Date.now() });
+      return ok(true);
+    },
+    { signedIn: true },
+  );
 }

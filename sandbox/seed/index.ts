@@ -133,5 +133,8 @@ export function seedDb(): Db {
     finance: { "8001": seedFinanceAccount() },
     supplierInfos: {},
     supplierRecognition: { ...RECOGNISED_BASE },
+    cancelRequests: [],
+    pushRecords: {},
+    smsConfigs: {},
   };
 }

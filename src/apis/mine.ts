@@ -75,3 +75,9 @@ export async function getServiceAgreement(): Promise<ContractInformationEntity |
   const text = response.data;
   return readAgreementDocument(typeof text === "string" ? JSON.parse(text) : text);
 }
+
+/** Asks for the account's cancellation under the overlay; true only for a body that is true. */
+export async function applyCancelAccount(): Promise<boolean> {
+  const result = await postApi("/mobileClientApi/userManage/applyCancelAccount", {}, { showLoading: true });
+  return result?.body === true;
+}

@@ -5,9 +5,18 @@ export interface NativeNavigatorPlugin {
   jump(options: { path: "mark" }): Promise<unknown>;
 }
 
-/** The browser has no app market; the jump does nothing. */
+const host = globalThis as { __qoNativeNavigator?: { jumps: number } };
+
+/** How often the browser build was asked for the market page, as `window.__qoNativeNavigator`. */
+export function webJumpRecord(): { jumps: number } {
+  host.__qoNativeNavigator ??= { jumps: 0 };
+  return host.__qoNativeNavigator;
+}
+
+/** The browser has no app market; the jump is only counted. */
 export class NativeNavigatorWeb extends WebPlugin implements NativeNavigatorPlugin {
   async jump(): Promise<unknown> {
+    webJumpRecord().jumps += 1;
     return null;
   }
 }

@@ -19,22 +19,29 @@ export enum PermissionStatus {
   /** Not given, and only the settings page can change it. */
   permanentlyDenied = "permanentlyDenied",
   restricted = "restricted",
+  /** Notifications delivered quietly until the user decides (iOS). */
+  provisional = "provisional",
 }
 
 export interface SystemPermissions {
   status(permission: Permission): Promise<PermissionStatus>;
   request(permission: Permission): Promise<PermissionStatus>;
+  /** The app's page of the system settings. */
   openAppSettings(): Promise<void>;
+  /** The app's notification settings. */
+  openNotificationSettings(): Promise<void>;
+  /** The system's sound settings. */
+  openSoundSettings(): Promise<void>;
 }
 
 interface AppSettingsPlugin {
   open(): Promise<void>;
+  openNotifications(): Promise<void>;
+  openSound(): Promise<void>;
 }
 
-// The native side opens the app's page of the system settings; the browser has none.
-const AppSettings = registerPlugin<AppSettingsPlugin>("QoAppSettings", {
-  web: { open: async () => undefined },
-});
+// The native side opens the system's settings screens; the browser has none.
+const AppSettings = registerPlugin<AppSettingsPlugin>("QoAppSettings");
 
 function fromCapacitor(state: CameraPermissionState | PermissionState | string): PermissionStatus {
   switch (state) {
@@ -42,6 +49,8 @@ function fromCapacitor(state: CameraPermissionState | PermissionState | string):
       return PermissionStatus.granted;
     case "limited":
       return PermissionStatus.limited;
+    case "provisional":
+      return PermissionStatus.provisional;
     case "prompt":
     case "prompt-with-rationale":
       return PermissionStatus.denied;
@@ -97,6 +106,8 @@ const nativePermissions: SystemPermissions = {
     return fromCapacitor(kind === "camera" ? states.camera : states.photos);
   },
   openAppSettings: () => AppSettings.open(),
+  openNotificationSettings: () => AppSettings.openNotifications(),
+  openSoundSettings: () => AppSettings.openSound(),
 };
 
 /** Key of the browser build's permission answers, for browser tests: {"camera": {...}}. */
@@ -111,8 +122,17 @@ export interface WebPermissionAnswer {
   delayMs?: number;
 }
 
+/** A system settings screen the browser build was asked to open. */
+export type SettingsScreen = "app" | "notification" | "sound";
+
 const webAnswers = new Map<Permission, WebPermissionAnswer>();
-let settingsOpened = 0;
+const host = globalThis as { __qoSettings?: { opened: SettingsScreen[] } };
+
+/** The settings screens asked for, in order, as `window.__qoSettings.opened` for browser tests. */
+function openedScreens(): SettingsScreen[] {
+  host.__qoSettings ??= { opened: [] };
+  return host.__qoSettings.opened;
+}
 
 function storedAnswer(permission: Permission): WebPermissionAnswer | undefined {
   try {
@@ -134,6 +154,17 @@ function storedAnswer(permission: Permission): WebPermissionAnswer | undefined {
   }
 }
 
+function storeAnswer(permission: Permission, answer: WebPermissionAnswer): void {
+  try {
+    const raw = globalThis.localStorage?.getItem(WEB_PERMISSIONS_KEY);
+    const parsed: unknown = raw ? JSON.parse(raw) : {};
+    const all = typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    globalThis.localStorage?.setItem(WEB_PERMISSIONS_KEY, JSON.stringify({ ...all, [permission]: answer }));
+  } catch {
+    webAnswers.set(permission, answer);
+  }
+}
+
 const answerOf = (permission: Permission): WebPermissionAnswer =>
   webAnswers.get(permission) ?? storedAnswer(permission) ?? { status: PermissionStatus.granted };
 
@@ -144,10 +175,12 @@ export const webPermissions = {
   },
   reset(): void {
     webAnswers.clear();
-    settingsOpened = 0;
+    openedScreens().length = 0;
   },
-  /** How often the settings page was asked for since the last reset. */
-  settingsOpened: (): number => settingsOpened,
+  /** How often the app's settings page was asked for since the last reset. */
+  settingsOpened: (): number => openedScreens().filter((s) => s === "app").length,
+  /** Every settings screen asked for since the last reset, in order. */
+  screensOpened: (): SettingsScreen[] => [...openedScreens()],
 };
 
 const browserPermissions: SystemPermissions = {
@@ -158,11 +191,20 @@ const browserPermissions: SystemPermissions = {
     const entry = answerOf(permission);
     const answer = entry.answer ?? entry.status;
     if (entry.delayMs) await new Promise((r) => setTimeout(r, entry.delayMs));
-    webAnswers.set(permission, { ...entry, status: answer });
+    const next = { ...entry, status: answer };
+    // Answers a browser test stored stay there, so the test can change them again later.
+    if (!webAnswers.has(permission) && storedAnswer(permission)) storeAnswer(permission, next);
+    else webAnswers.set(permission, next);
     return answer;
   },
   async openAppSettings() {
-    settingsOpened += 1;
+    openedScreens().push("app");
+  },
+  async openNotificationSettings() {
+    openedScreens().push("notification");
+  },
+  async openSoundSettings() {
+    openedScreens().push("sound");
   },
 };
 

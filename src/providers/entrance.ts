@@ -5,11 +5,11 @@ import { getLoginSupplierInfo } from "../apis/supplier_info";
 import { checkSprigForUpdate, queryPrivacyPolicyVersion } from "../apis/user_setting";
 import { CheckSprigForUpdateModel } from "../models/mine/check_4_update_model";
 import { SupplierSignEntity } from "../models/mine/supplier_sign_entity";
-import { exitApp } from "../plugins/app_exit";
 import { mobileChannel } from "../plugins/mobile_channel";
 import { appNavigator } from "../router/navigator";
 import { AppConfig } from "../utils/app_config";
 import { GlobalUser, PRIVACY_VERSION_KEY } from "../utils/global_user";
+import { withdrawConsentAndLeave } from "../utils/privacy_consent";
 import { storage } from "../utils/storage";
 import { debugLog } from "../utils/logger";
 import { RouteNames } from "../router/route_names";
@@ -165,9 +165,7 @@ export class EntranceProvider {
       return;
     }
     if (result !== "cancel") return;
-    GlobalUser.setIsAgreePrivacy(false);
-    await GlobalUser.loginOut({ cleanAll: true });
-    await exitApp();
+    await withdrawConsentAndLeave("blank");
   }
 
   /** The contract reminder (when `showTip`) and the way to the contract page. */

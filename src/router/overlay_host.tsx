@@ -124,7 +124,33 @@ function InputLayer({ item, z }: { item: OverlayItem; z: number }) {
   );
 }
 
-const LAYERS = { dialog: DialogLayer, sheet: SheetLayer, input: InputLayer };
+/** A bottom sheet over a dimmed page, kept above the keyboard; only its own controls close it. */
+function DrawerLayer({ item, z }: { item: OverlayItem; z: number }) {
+  const [inset, setInset] = useState(0);
+  useEffect(() => subscribeKeyboard(setInset), []);
+  const ms = OVERLAY_TIMINGS.drawer;
+  return (
+    <div style={{ ...bottomLayer(z, item.closing), paddingBottom: inset }}>
+      <div
+        data-testid="overlay.drawer.barrier"
+        style={{
+          ...layer(0),
+          position: "absolute",
+          background: "rgba(0,0,0,0.5)",
+          animation: run("qo-fade", ms, item.closing),
+        }}
+      />
+      <div
+        data-testid="overlay.drawer"
+        style={{ position: "relative", animation: run("qo-slide-up", ms, item.closing, "ease") }}
+      >
+        {item.view}
+      </div>
+    </div>
+  );
+}
+
+const LAYERS = { dialog: DialogLayer, sheet: SheetLayer, input: InputLayer, drawer: DrawerLayer };
 
 /** Keeps the loading layer drawn through its closing fade. */
 function useLingering(visible: boolean, ms: number): boolean {

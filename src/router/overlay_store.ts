@@ -5,11 +5,18 @@ import type { ReactNode } from "react";
  * The kinds of view the overlay host shows above the page stack:
  * - "dialog": `alert`, black barrier at 50 %, fade and scale 0.5 -> 1.0 in 200 ms;
  * - "sheet": `bottomPopRouter`, no barrier, slides up from below in 300 ms;
- * - "input": `inputOnKeyboard`, transparent barrier, the line pinned above the keyboard.
+ * - "input": `inputOnKeyboard`, transparent barrier, the line pinned above the keyboard;
+ * - "drawer": `keyboardDrawer`, black barrier at 50 % that a tap does not close, the sheet
+ *   sliding up in 200 ms and riding above the keyboard.
  */
-export type OverlayKind = "dialog" | "sheet" | "input";
+export type OverlayKind = "dialog" | "sheet" | "input" | "drawer";
 
-export const OVERLAY_TIMINGS: Record<OverlayKind, number> = { dialog: 200, sheet: 300, input: 100 };
+export const OVERLAY_TIMINGS: Record<OverlayKind, number> = {
+  dialog: 200,
+  sheet: 300,
+  input: 100,
+  drawer: 200,
+};
 
 export interface OverlayItem {
   readonly id: number;

@@ -40,6 +40,14 @@ export function inputOnKeyboard<R = unknown>(view: OverlayView<R>): Promise<R | 
   return overlayStore.show("input", view) as Promise<R | null>;
 }
 
+/**
+ * Slides `view` up over a dimmed page and keeps it above the keyboard. A tap on the dimmed part
+ * does not close it; the back action or the view's own controls do.
+ */
+export function keyboardDrawer<R = unknown>(view: OverlayView<R>): Promise<R | null> {
+  return overlayStore.show("drawer", view) as Promise<R | null>;
+}
+
 /** The five step names of the merchant qualification; the others belong to the listing. */
 const SUPPLIER_STEPS: readonly string[] = [
   "SelectLandlordType",

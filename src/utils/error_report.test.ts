@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { version } from "../../package.json";
-import { initErrorReport, reportError, resetErrorReport } from "./error_report";
+import { initErrorReport, reportError, resetErrorReport, stopErrorReport } from "./error_report";
 import { settings } from "./settings";
 
-const sentry = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn() }));
+const sentry = vi.hoisted(() => ({
+  init: vi.fn(),
+  captureException: vi.fn(),
+  close: vi.fn(async () => true),
+}));
 vi.mock("@sentry/react", () => sentry);
 
 const dsn = settings.errorReportDsn;
@@ -11,6 +15,7 @@ beforeEach(() => {
   resetErrorReport();
   sentry.init.mockClear();
   sentry.captureException.mockClear();
+  sentry.close.mockClear();
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
@@ -42,5 +47,26 @@ describe("the error report", () => {
     reportError(new Error("local"));
     expect(sentry.init).not.toHaveBeenCalled();
     expect(sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it("stops at once when consent is withdrawn, and starts again only with a new consent", async () => {
+    settings.errorReportDsn = "https://0123456789abcdef0123456789abcdef@report.example/6";
+    await initErrorReport();
+    stopErrorReport();
+    reportError(new Error("after withdrawal"));
+    expect([sentry.close.mock.calls.length, sentry.captureException.mock.calls.length]).toEqual([1, 0]);
+    const again = new Error("after a new consent");
+    await initErrorReport();
+    reportError(again);
+    expect(sentry.captureException.mock.calls).toEqual([[again]]);
+  });
+
+  it("a start still loading when consent is withdrawn never begins sending", async () => {
+    settings.errorReportDsn = "https://0123456789abcdef0123456789abcdef@report.example/6";
+    const starting = initErrorReport();
+    stopErrorReport();
+    await starting;
+    reportError(new Error("late"));
+    expect([sentry.init.mock.calls.length, sentry.captureException.mock.calls.length]).toEqual([0, 0]);
   });
 });

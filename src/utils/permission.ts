@@ -55,15 +55,18 @@ export interface PermissionDialogs {
   showUploadMessage(text: string): Promise<void>;
 }
 
+/** The part of the platform's permissions that the request flow uses. */
+export type PermissionSystem = Pick<SystemPermissions, "status" | "request" | "openAppSettings">;
+
 let dialogs: PermissionDialogs | null = null;
-let system: SystemPermissions = systemPermissions;
+let system: PermissionSystem = systemPermissions;
 
 export function installPermissionDialogs(value: PermissionDialogs | null): void {
   dialogs = value;
 }
 
 /** Tests swap the platform's answers. */
-export function setPermissionSystem(value: SystemPermissions): void {
+export function setPermissionSystem(value: PermissionSystem): void {
   system = value;
 }
 

@@ -51,6 +51,9 @@ export const settings = {
   customerServiceHotline: read("VITE_CUSTOMER_SERVICE_HOTLINE", "400-800-6677"),
   /** The map vendor's privacy policy, agreed to on the start-publishing page. */
   mapPrivacyUrl: read("VITE_MAP_PRIVACY_URL", "http://127.0.0.1:18080/map/privacy.html"),
+  /** The app's public filing number on the about page, and the filing site that row opens. */
+  filingNumber: read("VITE_FILING_NUMBER", "浙ICP备2024000000号-1A"),
+  filingSiteUrl: read("VITE_FILING_SITE_URL", "https://beian.miit.gov.cn/"),
   /** Fixed client number sent as "platform" at sign-in. */
   loginPlatform: Number(read("VITE_LOGIN_PLATFORM", "5")),
 };

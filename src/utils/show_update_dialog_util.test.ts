@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { webLauncherRecord } from "../plugins/url_launcher";
 
 const jump = vi.hoisted(() => vi.fn());
 vi.mock("../plugins/native_navigator", () => ({ NativeNavigator: { jump } }));
@@ -6,8 +7,11 @@ vi.mock("../plugins/native_navigator", () => ({ NativeNavigator: { jump } }));
 const { launchUpdateUrl } = await import("./show_update_dialog_util");
 
 describe("launchUpdateUrl", () => {
-  const open = vi.fn();
-  vi.stubGlobal("window", { open });
+  beforeEach(() => {
+    const record = webLauncherRecord();
+    record.opened = [];
+    record.canOpen = true;
+  });
   afterEach(() => vi.clearAllMocks());
 
   it.each([
@@ -22,7 +26,13 @@ describe("launchUpdateUrl", () => {
     jump.mockResolvedValue(null);
     await launchUpdateUrl(url);
     expect(jump).toHaveBeenCalledTimes(how === "market" ? 1 : 0);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    expect(webLauncherRecord().opened).toEqual(opened ? [opened] : []);
+  });
+
+  it("a web address the system cannot open is left alone", async () => {
+    webLauncherRecord().canOpen = false;
+    await launchUpdateUrl("https://example.com/app.apk");
+    expect(webLauncherRecord().opened).toEqual([]);
   });
 
   it("a failing app-market jump does not fail the dialog", async () => {

@@ -1,24 +1,68 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { useEffect, useRef, type CSSProperties } from "react";
 import { ColorTheme } from "../utils/color_theme";
 import { rpx } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
-import { PickerType, type PickerModel } from "./picker_model";
+import { PickerType, type PickerRow } from "./picker_model";
+
+/** What the wheels show and where they rest; `PickerModel` is one. */
+export interface WheelModel {
+  readonly columns: readonly (readonly PickerRow[])[];
+  readonly indexes: readonly number[];
+  /** A wheel came to rest on `row`. */
+  settle(row: number, column: number): void;
+}
 
 export interface PickerListProps {
-  model: PickerModel;
+  model: WheelModel;
   type: PickerType;
   testId?: string;
+  /** Hears every row that passes under the band while a wheel turns. */
+  onPass?: (row: number, column: number) => void;
+}
+
+/** Ionic marks the row under the band while a wheel turns with this class. */
+const ACTIVE_OPTION = "option-active";
+
+/** Calls `onPass` with the row that comes under the band of each wheel while it turns. */
+function usePassingRows(root: React.RefObject<HTMLElement | null>, onPass: PickerListProps["onPass"]) {
+  const latest = useRef(onPass);
+  latest.current = onPass;
+  const enabled = onPass !== undefined;
+  useEffect(() => {
+    const element = root.current;
+    if (!enabled || !element) return;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const option = record.target as HTMLElement;
+        if (option.tagName !== "ION-PICKER-COLUMN-OPTION" || !option.classList.contains(ACTIVE_OPTION))
+          continue;
+        const column = Number(option.closest("ion-picker-column")?.getAttribute("data-column"));
+        const row = Number(option.getAttribute("value"));
+        if (Number.isInteger(column) && Number.isInteger(row)) latest.current?.(row, column);
+      }
+    });
+    observer.observe(element, { subtree: true, attributes: true, attributeFilter: ["class"] });
+    return () => observer.disconnect();
+  }, [root, enabled]);
 }
 
 /** The wheels of a picker, one equal share of the width each; the owner keeps the model. */
-export const PickerList = observer(function PickerList({ model, type, testId = "picker" }: PickerListProps) {
+export const PickerList = observer(function PickerList({
+  model,
+  type,
+  testId = "picker",
+  onPass,
+}: PickerListProps) {
+  const root = useRef<HTMLIonPickerElement | null>(null);
+  usePassingRows(root, onPass);
   const text = TextThemeStyle.of().text32Bold;
   const row = ColorTheme.of().color333333;
   const padding = type === PickerType.date ? `${rpx(24)} ${rpx(60)}` : 0;
   return (
     <IonPicker
+      ref={root}
       style={{
         // Ionic's wheel and its fades are drawn for its own height; the owner centres it.
         display: "flex",
@@ -40,6 +84,7 @@ export const PickerList = observer(function PickerList({ model, type, testId = "
           value={String(model.indexes[column] ?? 0)}
           style={{ ...text, color: row, flex: 1 }}
           data-testid={`${testId}.column.${column}`}
+          data-column={column}
           onIonChange={(e) => model.settle(Number(e.detail.value), column)}
         >
           {rows.map((row, index) => (

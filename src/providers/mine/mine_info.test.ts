@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../../sandbox/testing";
 import { User } from "../../models/login/user";
 import { installNavigator } from "../../router/navigator";
 import { installRecordingNavigator, type NavigationCall } from "../../router/recording_navigator";
 import { GlobalUser } from "../../utils/global_user";
+import { WEB_RINGER_KEY } from "../../plugins/ringer_mode";
 import { webPermissions, Permission, PermissionStatus } from "../../plugins/system_permission";
 import { toastView } from "../../utils/toast";
 import { SupplierInfoManager } from "../supplier_info/supplier_info_manager";
@@ -160,5 +161,162 @@ describe("the update check", () => {
     sb.scenario({ path: "/mobileClientApi/appVersion/checkSprigForUpdate", failure: "http500", times: 1 });
     expect(await model.checkSprigForUpdateReq(params)).toBe(first);
     expect(first.editionName).toBe("2.0.0");
+  });
+});
+
+describe("the push settings", () => {
+  const READ = "/mobileClientApi/appOnlineInfo/queryAppUserInfoById";
+  const SAVE = "/mobileClientApi/appOnlineInfo/setPushTimeByDeviceId";
+  const saves = () =>
+    sb
+      .requests()
+      .filter((r) => r.path === SAVE)
+      .map((r) => r.body as Record<string, unknown>);
+
+  it.each([
+    ["8–22", { retcode: 0, body: { isopen: 1, starthour: 8, endhour: 22 } }, [8, 22, 1]],
+    ["22–6", { retcode: 0, body: { isopen: 1, starthour: 22, endhour: 6 } }, [22, 6, 1]],
+    ["an end of 24", { retcode: 0, body: { isopen: 1, starthour: 7, endhour: 24 } }, [7, 0, 1]],
+    [
+      "an end of 24.0",
+      { rawJson: '{"retcode":0,"body":{"isopen":1,"starthour":7.0,"endhour":24.0}}' },
+      [7, 0, 1],
+    ],
+    ["on without hours", { retcode: 0, body: { isopen: 1 } }, [0, 0, 1]],
+    ["a refusal with a body", { retcode: 3, body: { isopen: 1, starthour: 9, endhour: 18 } }, [9, 18, 1]],
+  ])("a reply of %s reads as %j", async (_, reply, hours) => {
+    sb.scenario({ path: READ, ...reply });
+    const reading = model.getNewOrderNotify();
+    expect(model.notifyLoading).toBe(true);
+    await reading;
+    const r = model.newOrderNotify;
+    expect([r.starthour, r.endhour, r.isopen, model.notifyLoading]).toEqual([...hours, false]);
+  });
+
+  it.each([
+    ["no body", { retcode: 0 }],
+    ["a body of the wrong shape", { retcode: 0, body: { isopen: "1" } }],
+    ["no reply", { failure: "drop" as const }],
+  ])("%s keeps the record held", async (_, reply) => {
+    sb.scenario({ path: READ, retcode: 0, body: { isopen: 1, starthour: 8, endhour: 22 }, times: 1 });
+    await model.getNewOrderNotify();
+    sb.scenario({ path: READ, ...reply });
+    await model.getNewOrderNotify();
+    expect([model.newOrderNotify.starthour, model.newOrderNotify.isOpen]).toEqual([8, true]);
+  });
+
+  it("a saved period is sent with an end of 0 as 24, reads back, and says so", async () => {
+    expect(await model.saveReceivingHours(0, 0)).toBe(true);
+    expect(saves().map(({ startHour, endHour, isOpen }) => [startHour, endHour, isOpen])).toEqual([
+      [0, 24, 1],
+    ]);
+    expect([
+      model.newOrderNotify.starthour,
+      model.newOrderNotify.endhour,
+      model.newOrderNotify.isOpen,
+    ]).toEqual([0, 0, true]);
+    expect(toastView.message).toBe("修改成功");
+  });
+
+  it.each([
+    ["refused with a text", { retcode: -1, retdesc: "时段冲突" }, "时段冲突"],
+    ["refused without one", { retcode: -1 }, "接收新消息设置失败"],
+    ["answered 5 with body 0", { retcode: 5, body: 0 }, "接收新消息设置失败"],
+    ["answered 0 with body 0", { retcode: 0, body: 0 }, "接收新消息设置失败"],
+    ["dropped", { failure: "drop" as const }, "接收新消息设置失败"],
+  ])("a save %s says %j and shows the server's record", async (_, reply, toast) => {
+    sb.scenario({ path: SAVE, ...reply });
+    expect(await model.saveReceivingHours(22, 6)).toBe(false);
+    expect([model.newOrderNotify.isOpen, toastView.message]).toEqual([false, toast]);
+  });
+
+  it("switching off sends zeros and reads back off; a refusal reads back on", async () => {
+    await model.saveReceivingHours(8, 22);
+    sb.scenario({ path: SAVE, retcode: -1, times: 1 });
+    await model.switchPushOff();
+    expect([model.newOrderNotify.isOpen, toastView.message]).toEqual([true, "接收新消息设置失败"]);
+    await model.switchPushOff();
+    expect(model.newOrderNotify.isOpen).toBe(false);
+    expect(saves().at(-1)).toMatchObject({ startHour: 0, endHour: 0, isOpen: 0 });
+  });
+
+  it("the sandbox keeps one record per account and device", async () => {
+    await model.saveReceivingHours(8, 22);
+    GlobalUser.setUser(KEEPER);
+    await model.getNewOrderNotify();
+    expect(model.newOrderNotify.isOpen).toBe(false);
+  });
+});
+
+describe("the SMS notice", () => {
+  const READ = "/mobileClientApi/sms/getSmsConfig";
+  const CHANGE = "/mobileClientApi/sms/doSmsConfig";
+
+  it.each([
+    ["the seeded landlord", null, [0, "13800000001"]],
+    ["a number of its own", { retcode: 0, body: { status: 1, phone: "13900000000" } }, [1, "13900000000"]],
+    ["an empty body", { retcode: 0 }, [0, "13800000001"]],
+    ["a refusal", { retcode: 2, body: { status: 1, phone: "13900000000" } }, [0, ""]],
+  ])("%s reads as %j", async (_, reply, shown) => {
+    if (reply) sb.scenario({ path: READ, ...reply });
+    const reading = model.initSmsConfig();
+    expect(model.smsLoading).toBe(true);
+    await reading;
+    expect([model.smsStatus, model.smsPhone, model.smsLoading]).toEqual([...shown, false]);
+  });
+
+  it("without a number nor a profile mobile the number is empty", async () => {
+    sb.scenario({ path: PROFILE, retcode: 0, body: { houseHostNickName: "山居小院" } });
+    await model.initSmsConfig();
+    expect(model.smsPhone).toBe("");
+  });
+
+  it("a change is kept only once the server took it", async () => {
+    await model.initSmsConfig();
+    await model.updateSmsConfig("status", 1);
+    expect([model.smsStatus, toastView.message]).toEqual([1, "操作成功"]);
+    await model.updateSmsConfig("phone", "1390000000a");
+    expect([model.smsPhone, toastView.message]).toEqual(["13800000001", "请输入正确的手机号"]);
+    await model.updateSmsConfig("phone", "13900000000");
+    expect(
+      sb
+        .requests()
+        .filter((r) => r.path === CHANGE)
+        .map((r) => r.body),
+    ).toEqual([
+      { phone: "13800000001", status: 1 },
+      { phone: "1390000000a", status: 1 },
+      { phone: "13900000000", status: 1 },
+    ]);
+    const again = new MineInfoProvider();
+    await again.initSmsConfig();
+    expect([again.smsStatus, again.smsPhone]).toEqual([1, "13900000000"]);
+    again.dispose();
+  });
+
+  it.each([
+    ["refused without a text", { retcode: 3 }, "短信通知设置失败"],
+    ["dropped", { failure: "drop" as const }, ""],
+  ])("a change %s keeps the switch and says %j", async (_, reply, toast) => {
+    await model.initSmsConfig();
+    sb.scenario({ path: CHANGE, ...reply });
+    await model.updateSmsConfig("status", 1);
+    expect([model.smsStatus, toastView.message]).toEqual([0, toast]);
+  });
+});
+
+describe("the notification permission and the ringer", () => {
+  it.each([
+    [PermissionStatus.granted, "normal", ["已开启", "未静音"]],
+    [PermissionStatus.denied, "vibrate", ["未开启", "已静音"]],
+    [PermissionStatus.limited, "silent", ["未开启", "已静音"]],
+    [PermissionStatus.provisional, null, ["未开启", "已静音"]],
+    [PermissionStatus.permanentlyDenied, "loud", ["未开启", "已静音"]],
+  ])("an answer %s with the ringer %j reads %j", async (answer, ringer, texts) => {
+    vi.stubGlobal("localStorage", { getItem: (key: string) => (key === WEB_RINGER_KEY ? ringer : null) });
+    webPermissions.set(Permission.notification, { status: PermissionStatus.denied, answer });
+    await model.permissionRequest();
+    vi.unstubAllGlobals();
+    expect([model.notifyText, model.voiceText]).toEqual(texts);
   });
 });
