@@ -1,23 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { SEED, seedDb } from "../sandbox/seed";
-import { animationsDone, expect, openApp, test, type SandboxClient } from "./fixtures";
-import { CalendarPageObject } from "./pages/calendar_page";
+import { animationsDone, expect, test } from "./fixtures";
+import { CalendarPageObject, openCalendar } from "./pages/calendar_page";
 import { HouseListPage } from "./pages/house_list_page";
 import { Finger, pullDown } from "./pages/touch";
-
-const CALENDAR_LANDLORD = seedDb().accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
-const TODAY = "2025-03-10";
-
-/** The app's clock and the sandbox's today on one fixed day, then the calendar tab. */
-async function openCalendar(page: Page, sandbox: SandboxClient, platform: "android" | "ios" = "android") {
-  await sandbox.patch({ priceCalendar: { today: TODAY } });
-  await page.clock.setFixedTime(new Date(`${TODAY}T10:30:00+08:00`));
-  await openApp(page, { platform, user: CALENDAR_LANDLORD });
-  await page.getByTestId("tab_1").click();
-  const calendar = new CalendarPageObject(page);
-  await expect(calendar.root).toBeVisible();
-  return calendar;
-}
 
 test("the first open shows the first house's months with prices, rooms, sold-out days and locks", async ({
   page,

@@ -1,13 +1,9 @@
 import type { Page } from "@playwright/test";
-import { SEED, seedDb } from "../sandbox/seed";
-import { expect, openApp, test, type SandboxClient } from "./fixtures";
+import { expect, test, type SandboxClient } from "./fixtures";
 import { CalendarDrawerObject } from "./pages/calendar_drawer";
-import { CalendarPageObject } from "./pages/calendar_page";
+import { openCalendar } from "./pages/calendar_page";
 import { ShellPageObject } from "./pages/shell_pages";
 
-const CALENDAR_LANDLORD = seedDb().accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
-const TODAY = "2025-03-10";
-const HOUSE = "s-9601";
 const BATCH = "/mobileClientApi/room/batchEditRoomStatusAndPrice";
 const COMMISSION = "/mobileClientApi/room/getCommissionConfig";
 
@@ -20,21 +16,16 @@ interface SentEdit {
   req: { switchType: number; inventoryType: number; targetAmount: number; priceDateList: unknown[] };
 }
 
-/** The calendar on a fixed today, a 10 % commission, and day id 2 (Tuesday 03-11) at 288 with 3 left. */
-async function openCalendar(page: Page, sandbox: SandboxClient, platform: "android" | "ios" = "android") {
-  await sandbox.patch({
-    priceCalendar: {
-      today: TODAY,
-      days: {
-        [HOUSE]: { "2025-03-11": { price: 288, weekendPrice: 368, status: 0, amount: 3, soldOut: false } },
-      },
-    },
-  });
+/** The calendar with a 10 % commission, and day id 2 (Tuesday 03-11) at 288 with 3 left. */
+async function openDrawerCalendar(
+  page: Page,
+  sandbox: SandboxClient,
+  platform: "android" | "ios" = "android",
+) {
   await sandbox.scenario({ path: COMMISSION, retcode: 0, body: { commissionType: 1, commissionValue: 10 } });
-  await page.clock.setFixedTime(new Date(`${TODAY}T10:30:00+08:00`));
-  await openApp(page, { platform, user: CALENDAR_LANDLORD });
-  await page.getByTestId("tab_1").click();
-  const calendar = new CalendarPageObject(page);
+  const calendar = await openCalendar(page, sandbox, platform, {
+    "2025-03-11": { price: 288, weekendPrice: 368, status: 0, amount: 3, soldOut: false },
+  });
   await expect(calendar.cell(2)).toBeVisible();
   return { calendar, drawer: new CalendarDrawerObject(page), toast: new ShellPageObject(page).toast };
 }
@@ -46,7 +37,7 @@ test("one open weekday: its date, two tabs, its price worked out and its stock; 
   page,
   sandbox,
 }, testInfo) => {
-  const { calendar, drawer, toast } = await openCalendar(page, sandbox);
+  const { calendar, drawer, toast } = await openDrawerCalendar(page, sandbox);
   await calendar.cell(2).tap();
   await expect(drawer.label).toHaveText("2025-03-11");
   expect(await drawer.tabState()).toEqual({ titles: ["开房", "关房"], selected: "开房" });
@@ -67,7 +58,7 @@ test("a price alone on an open and a closed day leaves the status and shows afte
   page,
   sandbox,
 }) => {
-  const { calendar, drawer } = await openCalendar(page, sandbox);
+  const { calendar, drawer } = await openDrawerCalendar(page, sandbox);
   await calendar.cell(4).tap();
   await calendar.cell(5).tap();
   await expect(drawer.label).toHaveText("2025-03-13 至 2025-03-14");
@@ -93,7 +84,7 @@ test("opening three closed days asks for a stock above 0, then opens them with i
   page,
   sandbox,
 }) => {
-  const { calendar, drawer, toast } = await openCalendar(page, sandbox);
+  const { calendar, drawer, toast } = await openDrawerCalendar(page, sandbox);
   for (const id of [5, 10, 16]) await calendar.cell(id).tap();
   await expect(drawer.label).toHaveText("共3天");
   expect(await drawer.tabState()).toEqual({ titles: ["开房", "关房"], selected: "关房" });
@@ -119,7 +110,7 @@ test("the fields refuse what is no price or stock, and keep what was typed while
   page,
   sandbox,
 }) => {
-  const { calendar, drawer } = await openCalendar(page, sandbox);
+  const { calendar, drawer } = await openDrawerCalendar(page, sandbox);
   await calendar.cell(3).tap();
   await calendar.cell(4).tap();
   await drawer.typePrice("12.");
@@ -163,7 +154,7 @@ test("failed ranges are listed line by line; a price alone never names the room 
   page,
   sandbox,
 }) => {
-  const { calendar, drawer, toast } = await openCalendar(page, sandbox);
+  const { calendar, drawer, toast } = await openDrawerCalendar(page, sandbox);
   await sandbox.patch({ priceCalendar: { refuse: "some" } });
   await calendar.cell(2).tap();
   await calendar.cell(4).tap();
@@ -190,7 +181,7 @@ test("failed ranges are listed line by line; a price alone never names the room 
 });
 
 test("× hides the sheet at once and clears the selection 400 ms later", async ({ page, sandbox }) => {
-  const { calendar, drawer } = await openCalendar(page, sandbox);
+  const { calendar, drawer } = await openDrawerCalendar(page, sandbox);
   await calendar.cell(3).tap();
   await calendar.cell(4).tap();
   await drawer.typePrice("300");
@@ -203,7 +194,7 @@ test("× hides the sheet at once and clears the selection 400 ms later", async (
 });
 
 test("the drawer on iOS", async ({ page, sandbox }, testInfo) => {
-  const { calendar, drawer } = await openCalendar(page, sandbox, "ios");
+  const { calendar, drawer } = await openDrawerCalendar(page, sandbox, "ios");
   await calendar.cell(4).tap();
   await calendar.cell(5).tap();
   await expect(drawer.tab(2)).toHaveAttribute("aria-selected", "true");

@@ -1,23 +1,10 @@
 import type { Page } from "@playwright/test";
-import { SEED, seedDb } from "../sandbox/seed";
-import { animationsDone, expect, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, test, type SandboxClient } from "./fixtures";
 import { CalendarDrawerObject } from "./pages/calendar_drawer";
 import { CalendarLogPageObject } from "./pages/calendar_log_page";
-import { CalendarPageObject } from "./pages/calendar_page";
+import { openCalendar } from "./pages/calendar_page";
 
-const CALENDAR_LANDLORD = seedDb().accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
-const TODAY = "2025-03-10";
 const LOG = "/mobileClientApi/room/getRoomStatusAndPriceLog";
-
-async function openCalendar(page: Page, sandbox: SandboxClient, platform: "android" | "ios" = "android") {
-  await sandbox.patch({ priceCalendar: { today: TODAY } });
-  await page.clock.setFixedTime(new Date(`${TODAY}T10:30:00+08:00`));
-  await openApp(page, { platform, user: CALENDAR_LANDLORD });
-  await page.getByTestId("tab_1").click();
-  const calendar = new CalendarPageObject(page);
-  await expect(calendar.cell(2)).toBeVisible();
-  return calendar;
-}
 
 async function openLog(page: Page) {
   await page.getByTestId("calendar.switcher.history.0").click();

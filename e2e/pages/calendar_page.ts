@@ -1,4 +1,29 @@
 import type { Locator, Page } from "@playwright/test";
+import { SEED, seedDb } from "../../sandbox/seed";
+import { expect, openApp, type SandboxClient } from "../fixtures";
+
+const CALENDAR_LANDLORD = seedDb().accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
+/** The calendar tests' today, a Monday: day id n is 2025-03-(9 + n). */
+export const CALENDAR_TODAY = "2025-03-10";
+
+/**
+ * The app's clock and the sandbox's today on one fixed day, then the calendar tab; `days` edits
+ * the first house's days ("YYYY-MM-DD" → price, status, stock) before the app starts.
+ */
+export async function openCalendar(
+  page: Page,
+  sandbox: SandboxClient,
+  platform: "android" | "ios" = "android",
+  days: Record<string, unknown> = {},
+): Promise<CalendarPageObject> {
+  await sandbox.patch({ priceCalendar: { today: CALENDAR_TODAY, days: { "s-9601": days } } });
+  await page.clock.setFixedTime(new Date(`${CALENDAR_TODAY}T10:30:00+08:00`));
+  await openApp(page, { platform, user: CALENDAR_LANDLORD });
+  await page.getByTestId("tab_1").click();
+  const calendar = new CalendarPageObject(page);
+  await expect(calendar.root).toBeVisible();
+  return calendar;
+}
 
 /** The calendar tab, its sheet and its house picker. */
 export class CalendarPageObject {
