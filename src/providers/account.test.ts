@@ -47,8 +47,8 @@ const bodiesOf = (path: string) =>
 const pagesAsked = () => bodiesOf(LIST).map((b) => (b as { page: number }).page);
 
 let model: AccountProvider;
-let closed: (boolean | undefined)[];
-const close = (result?: boolean) => closed.push(result);
+let closed: (true | undefined)[];
+const close = (result?: true) => closed.push(result);
 
 beforeEach(() => {
   GlobalUser.setUser(LANDLORD);

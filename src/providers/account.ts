@@ -41,7 +41,7 @@ export interface ValidRow {
 }
 
 /** How the page closes itself after a save: with true, or with nothing. */
-export type ClosePage = (result?: boolean) => void;
+export type ClosePage = (result?: true) => void;
 
 /** The dialogs of the detail page's actions, drawn by the view layer. */
 export interface KeeperDialogs {

@@ -34,7 +34,7 @@ export interface RouteMap {
   [RouteNames.locationSelection]: Plain;
   [RouteNames.hotelInfo]: Plain;
   [RouteNames.housekeeperList]: Plain;
-  /** An integer housekeeper id, or nothing for a new housekeeper. */
+  /** An integer housekeeper id, or nothing for the signed-in account itself. */
   [RouteNames.housekeeperDetail]: RouteSpec<number | undefined, void>;
   [RouteNames.houseList]: Plain;
   [RouteNames.houseDetail]: RouteSpec<HouseDetailArgs, void>;

@@ -11,6 +11,8 @@ export interface PagedRefreshListProps<R, Q> {
   list: PagedList<R, Q>;
   rowKey: (row: R, index: number) => Key;
   renderRow: (row: R, index: number) => ReactNode;
+  /** Shown above the rows, whatever they are (the sections of a page whose end is the list). */
+  leading?: ReactNode;
   /** Shown in place of the rows once a first page came back empty. */
   empty?: ReactNode;
   /** Shown in place of the rows, whatever they are, while given (a spinner, the owner's empty view). */
@@ -69,6 +71,7 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
       scrollToTopKey={props.scrollToTopKey}
       testId={testId}
     >
+      {props.leading}
       {props.cover !== undefined
         ? props.cover
         : isEmpty
