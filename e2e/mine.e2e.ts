@@ -14,7 +14,6 @@ import {
 } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { MinePageObject } from "./pages/mine_page";
-import { ShellPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
 
 const PROFILE = "/mobileClientApi/userManage/getHouseOwnerInfo";
@@ -181,8 +180,8 @@ test.describe("the landlord view", () => {
     await sandbox.scenario({ path: SUPPLIER, retcode: 0, body: { status: 3 }, delayMs: 600 });
     await mine.menu("mine_aptitude").click();
     await expect(page.getByTestId("loading")).toBeVisible();
-    const qualification = new ShellPageObject(page).placeholder("merchant_qualification");
-    await expect(qualification.value("status")).toHaveText("3");
+    await expect(page.getByTestId("merchant_qualification.page")).toHaveAttribute("data-status", "3");
+    await expect(page.getByTestId("merchant_qualification.status.title")).toHaveText("审核成功");
     await expect(page.getByTestId("loading")).toHaveCount(0);
     await systemBack(page);
     await expect(mine.badge("mine_aptitude")).toHaveCount(0);

@@ -124,3 +124,19 @@ export function reviewedSupplierRecord(status: number, supplierId: number, suppl
     supplierName,
   };
 }
+
+/** A personal landlord's record: the identity card and a personal account, no licence. */
+export function personalSupplierRecord(status: number, supplierId: number, supplierName: string) {
+  const record = reviewedSupplierRecord(status, supplierId, supplierName);
+  return {
+    ...record,
+    bankInfo: { ...record.bankInfo, accountName: "张三", accountNo: "6217000012345678901" },
+    baseInfo: {
+      ...record.baseInfo,
+      merchantTypeId: "GR",
+      merchantName: "",
+      merchantIdentityCode: "",
+      address: "",
+    },
+  };
+}

@@ -159,7 +159,7 @@ const tableRows = {
   [RouteNames.merchantQualification]: row(
     "商家资质",
     "MerchantQualification",
-    () => import("../pages/supplier_info/merchant_qualification"),
+    () => import("../pages/merchant_qualification/merchant_qualification"),
   ),
   [RouteNames.contractInformation]: row(
     "合同详情",
