@@ -3,6 +3,7 @@ import { expect, test, type SandboxClient } from "./fixtures";
 import { CalendarDrawerObject } from "./pages/calendar_drawer";
 import { openCalendar } from "./pages/calendar_page";
 import { ShellPageObject } from "./pages/shell_pages";
+import { systemBack } from "./pages/system_back";
 
 const BATCH = "/mobileClientApi/room/batchEditRoomStatusAndPrice";
 const COMMISSION = "/mobileClientApi/room/getCommissionConfig";
@@ -191,6 +192,18 @@ test("× hides the sheet at once and clears the selection 400 ms later", async (
   await expect.poll(() => calendar.selectedIds()).toEqual([]);
   await calendar.cell(3).tap();
   await expect(drawer.price).toHaveText("¥220.5");
+});
+
+test("back closes the sheet as × does, and only then warns of leaving", async ({ page, sandbox }) => {
+  const { calendar, drawer, toast } = await openDrawerCalendar(page, sandbox);
+  await calendar.cell(3).tap();
+  await drawer.typePrice("300");
+  await systemBack(page);
+  await expect(calendar.sheet).toHaveAttribute("data-state", "hidden");
+  await expect.poll(() => calendar.selectedIds()).toEqual([]);
+  await expect(toast).toHaveCount(0);
+  await systemBack(page);
+  await expect(toast).toHaveText("再按一次退出Tavelo民宿房东版");
 });
 
 test("the drawer on iOS", async ({ page, sandbox }, testInfo) => {

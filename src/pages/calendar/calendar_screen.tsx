@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
 import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
+import { useBackHandler } from "../../router/back_handler";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
-import { RouteNames } from "../../router/route_names";
+import { EntranceTabKeys, RouteNames } from "../../router/route_names";
 import { isSelected } from "../../utils/calendar/helper";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, rpxValue } from "../../utils/screen";
@@ -20,7 +21,7 @@ import { RefreshHeader } from "../../widgets/common/refresh_header";
 import { RefreshList } from "../../widgets/common/refresh_list";
 import { EmptyDataView } from "../../widgets/empty_data_view";
 import { useProvider } from "../common/use_provider";
-import { useCalendarProvider } from "../entrance/entrance_models";
+import { useCalendarProvider, useEntranceProvider } from "../entrance/entrance_models";
 import { BottomSheetDrawer } from "./bottom_sheet_drawer";
 import { CalendarLog } from "./calendar_log";
 import { BookingRulesStandIn } from "./calendar_stand_ins";
@@ -159,6 +160,13 @@ export const CalendarScreen = observer(function CalendarScreen() {
   );
   const drawer = useProvider(() => new BottomSheetDrawerModel(provider));
   const drag = useDragSelect(model, dom, setShadow);
+  const entrance = useEntranceProvider();
+  // The sheet does not close by a tap outside (taps select days), so back closes it as × does.
+  useBackHandler(() => {
+    if (model.sheet === "hidden" || entrance.currentKey !== EntranceTabKeys.calendar) return false;
+    drawer.close(() => model.handleCloseSheet());
+    return true;
+  });
   const scrollIntoView = drag.scrollIntoView;
 
   useEffect(() => {
