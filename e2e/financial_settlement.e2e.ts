@@ -1,32 +1,11 @@
 import type { Page } from "@playwright/test";
-import { animationsDone, expect, FINANCE_KEEPER, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
-import {
-  FinancialSettlementPageObject,
-  WithdrawalHistoryPageObject,
-} from "./pages/financial_settlement_page";
+import { openSettlement, WithdrawalHistoryPageObject } from "./pages/financial_settlement_page";
 import { makeWithdrawals } from "../sandbox/seed/finance";
-import { MinePageObject } from "./pages/mine_page";
 
 const AMOUNTS = "/mobileClientApi/prepaid/getBillAmountInfo";
 const WITHDRAW = "/mobileClientApi/prepaid/withdrawCash";
-
-const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
-
-/** Signs in as the housekeeper with "13" and opens the settlement home from the mine tab. */
-export async function openSettlement(page: Page, platform: "android" | "ios" = "android") {
-  await openApp(page, {
-    user: FINANCE_KEEPER,
-    platform,
-    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() },
-  });
-  const mine = new MinePageObject(page);
-  await mine.open();
-  await mine.row("finance").click();
-  const home = new FinancialSettlementPageObject(page);
-  await expect(home.booked).toBeVisible();
-  return home;
-}
 
 const certificationDue = (sandbox: SandboxClient, certificate: Record<string, unknown> = {}) =>
   sandbox.patch({

@@ -1,3 +1,4 @@
+import type { BillBook } from "./seed/bills";
 import type { FinanceAccount } from "./seed/finance";
 import type { OrderBook } from "./seed/orders";
 
@@ -50,6 +51,8 @@ export interface Db {
   priceCalendar: PriceCalendarState;
   /** Each merchant's settlement account, by `supplierId` as text. */
   finance: Record<string, FinanceAccount>;
+  /** Each merchant's bill periods with their orders and adjustments, by `supplierId` as text. */
+  bills: Record<string, BillBook>;
   /** Each account's qualification record (wire JSON), by account id as text; made on first read. */
   supplierInfos: Record<string, Record<string, unknown>>;
   /** What the uploads "read" off the documents (base-info fields; null reads nothing). */

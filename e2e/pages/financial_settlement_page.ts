@@ -1,4 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import { expect, FINANCE_KEEPER, openApp } from "../fixtures";
+import { MinePageObject } from "./mine_page";
 
 /** The settlement home, its account card, the withdrawal sheet and the settlement pages behind it. */
 export class FinancialSettlementPageObject {
@@ -84,4 +86,21 @@ export class WithdrawalHistoryPageObject {
   detailValue(id: string): Locator {
     return this.page.getByTestId(`withdrawal_detail.${id}.value`);
   }
+}
+
+const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
+
+/** Signs in as the housekeeper with "13" and opens the settlement home from the mine tab. */
+export async function openSettlement(page: Page, platform: "android" | "ios" = "android") {
+  await openApp(page, {
+    user: FINANCE_KEEPER,
+    platform,
+    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() },
+  });
+  const mine = new MinePageObject(page);
+  await mine.open();
+  await mine.row("finance").click();
+  const home = new FinancialSettlementPageObject(page);
+  await expect(home.booked).toBeVisible();
+  return home;
 }

@@ -1,7 +1,8 @@
 import type { Account } from "../db";
 import type { RouteRegistry } from "../registry";
+import type { BillBook, BillRecord } from "../seed/bills";
 import { makeWithdrawal, type FinanceAccount } from "../seed/finance";
-import { HttpError, ok, type HandlerContext } from "../types";
+import { fail, HttpError, ok, type HandlerContext } from "../types";
 
 const PAGE_SIZE = 20;
 
@@ -69,6 +70,106 @@ const accountBody = (ctx: HandlerContext) => {
   return body;
 };
 
+const BILL_DETAIL_PAGE_SIZE = 10;
+
+function billBookOf(ctx: HandlerContext): BillBook {
+  const user: Account | null = ctx.user;
+  if (!user) throw new HttpError(500, "signedIn route without a user");
+  return (ctx.db.bills[String(user.supplierId)] ??= { bills: [], sentEmails: [] });
+}
+
+const paramsOf = (ctx: HandlerContext) => (ctx.body ?? {}) as Record<string, unknown>;
+const pageIndexOf = (params: Record<string, unknown>) =>
+  typeof params.pageIndex === "number" && params.pageIndex > 0 ? params.pageIndex : 1;
+
+function billList(ctx: HandlerContext) {
+  const { bills } = billBookOf(ctx);
+  const pageIndex = pageIndexOf(paramsOf(ctx));
+  const start = (pageIndex - 1) * PAGE_SIZE;
+  return ok({
+    billInfoList: bills.slice(start, start + PAGE_SIZE).map((b) => b.period),
+    pageCount: Math.ceil(bills.length / PAGE_SIZE),
+    pageSize: PAGE_SIZE,
+    rowCount: bills.length,
+  });
+}
+
+/** Takes a request with an address and at least one period, and records it as sent. */
+function sendBillEmail(ctx: HandlerContext) {
+  const params = paramsOf(ctx);
+  const list = params.list;
+  if (typeof params.email !== "string" || !params.email.includes("@")) return fail(1, "邮箱格式不正确");
+  if (!Array.isArray(list) || list.length === 0) return fail(1, "请选择账期");
+  billBookOf(ctx).sentEmails.push(params);
+  return ok(null);
+}
+
+function billOf(ctx: HandlerContext): BillRecord | undefined {
+  const billID = paramsOf(ctx).billID;
+  return billBookOf(ctx).bills.find((b) => b.period.billID === billID);
+}
+
+const sumOf = (rows: Record<string, unknown>[], key: string) =>
+  rows.reduce((total, row) => total + cents(row[key]), 0) / 100;
+
+/** A page of 10 orders grouped by house in the order of the bill, with the bill's amounts. */
+function billDetail(ctx: HandlerContext) {
+  const bill = billOf(ctx);
+  if (!bill) return fail(1, "账单不存在");
+  const { houses, orders } = bill.detail;
+  const pageIndex = pageIndexOf(paramsOf(ctx));
+  const start = (pageIndex - 1) * BILL_DETAIL_PAGE_SIZE;
+  const groups: { id: unknown; orders: Record<string, unknown>[] }[] = [];
+  for (const order of orders.slice(start, start + BILL_DETAIL_PAGE_SIZE)) {
+    const last = groups.at(-1);
+    if (last && last.id === order.hotelID) last.orders.push(order);
+    else groups.push({ id: order.hotelID, orders: [order] });
+  }
+  return ok({
+    accountEndDate: bill.period.accountEndDate,
+    accountStartDate: bill.period.accountStartDate,
+    billAmountEntity: {
+      billID: bill.period.billID,
+      currencyType: "CNY",
+      totalAmount: bill.period.totalAmount,
+      originalAdjustAmount: sumOf(bill.detail.adjustments, "adjustAmount"),
+    },
+    billDetailPageInfoEntity: {
+      pageCount: Math.ceil(orders.length / BILL_DETAIL_PAGE_SIZE),
+      pageIndex,
+      pageSize: BILL_DETAIL_PAGE_SIZE,
+      rowCount: orders.length,
+    },
+    billRoomInfoEntities: groups.map((g) => ({ [String(g.id)]: g.orders })),
+    hotelAmountList: houses
+      .filter((h) => h.listed)
+      .map((h) => ({
+        billID: bill.period.billID,
+        currencyType: "CNY",
+        hotelID: h.hotelID,
+        hotelName: h.hotelName,
+        totalAmount: sumOf(
+          orders.filter((o) => o.hotelID === h.hotelID),
+          "commisAmount",
+        ),
+      })),
+    otherPayInfoList: [],
+    supplierID: ctx.user?.supplierId ?? 0,
+  });
+}
+
+function billAdjustments(ctx: HandlerContext) {
+  const bill = billOf(ctx);
+  if (!bill) return fail(1, "账单不存在");
+  const { adjustments } = bill.detail;
+  const start = (pageIndexOf(paramsOf(ctx)) - 1) * BILL_DETAIL_PAGE_SIZE;
+  return ok({
+    count: adjustments.length,
+    data: adjustments.slice(start, start + BILL_DETAIL_PAGE_SIZE),
+    pages: Math.ceil(adjustments.length / BILL_DETAIL_PAGE_SIZE),
+  });
+}
+
 export function registerFinancialSettlementRoutes(r: RouteRegistry): void {
   r.post("/mobileClientApi/prepaid/getBillAmountInfo", (ctx) => ok(accountBody(ctx)), {
     signedIn: true,
@@ -93,4 +194,8 @@ export function registerFinancialSettlementRoutes(r: RouteRegistry): void {
     (ctx) => ok({ qNSupplierBankPO: financeOf(ctx).staffBank }),
     { signedIn: true },
   );
+  r.post("/mobileClientApi/prepaid/getBillListInfo", billList, { signedIn: true });
+  r.post("/mobileClientApi/prepaid/sendBillDetailEmail", sendBillEmail, { signedIn: true });
+  r.post("/mobileClientApi/prepaid/getBillDetailInfoConvert", billDetail, { signedIn: true });
+  r.post("/mobileClientApi/prepaid/getBillAdjustInfo", billAdjustments, { signedIn: true });
 }

@@ -1,4 +1,5 @@
 import type { Db } from "../db";
+import { seedBillBook } from "./bills";
 import { seedFinanceAccount } from "./finance";
 import { makeAccount } from "./factories";
 import { seedPmsHouses, seedUnsignedHouses, seedZolHouses } from "./houses";
@@ -131,6 +132,7 @@ export function seedDb(): Db {
     batchEdits: [],
     priceCalendar: seedPriceCalendar(),
     finance: { "8001": seedFinanceAccount() },
+    bills: { "8001": seedBillBook() },
     supplierInfos: {},
     supplierRecognition: { ...RECOGNISED_BASE },
     cancelRequests: [],

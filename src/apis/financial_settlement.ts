@@ -1,5 +1,8 @@
 import type { BaseResult } from "../models/base_result";
 import { BankInfo } from "../models/financial_settlement/bank_info";
+import { BillAdjustInfo } from "../models/financial_settlement/bill_adjust_info";
+import { BillDetailInfoEntity } from "../models/financial_settlement/bill_detail_info";
+import { BillDataEntity } from "../models/financial_settlement/bill_info_list";
 import { FinanceAccountInfoEntity } from "../models/financial_settlement/finance_account_info";
 import { SupplierBankInfoEntity } from "../models/financial_settlement/supplier_bank_info";
 import { TransactionData } from "../models/financial_settlement/transaction_data";
@@ -111,3 +114,37 @@ export async function accountInformationApi(options: Options = {}): Promise<Bank
   );
   return reply?.data ?? null;
 }
+
+/** One page of the merchant's bill periods. */
+export const billListApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getBillListInfo",
+    map,
+    BillDataEntity.fromJson,
+    "账单列表",
+    options,
+  );
+
+/** Has the statements of the chosen periods e-mailed; the reply as it came, or null. */
+export const sendEmailApi = (map: JsonMap): Promise<BaseResult | null> =>
+  postApi("/mobileClientApi/prepaid/sendBillDetailEmail", map, { showLoading: false });
+
+/** One page of a bill's orders, grouped by house. */
+export const billDetailApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getBillDetailInfoConvert",
+    map,
+    BillDetailInfoEntity.fromJson,
+    "账单详情",
+    options,
+  );
+
+/** One page of a bill's adjustments. */
+export const billAdjustInfoApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getBillAdjustInfo",
+    map,
+    BillAdjustInfo.fromJson,
+    "调整项",
+    options,
+  );

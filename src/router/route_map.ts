@@ -1,4 +1,5 @@
 import type { CodeRequestParams } from "../apis/login";
+import type { BillInfoList } from "../models/financial_settlement/bill_info_list";
 import type { SupplierSignEntity } from "../models/mine/supplier_sign_entity";
 import type { RouteNames } from "./route_names";
 
@@ -51,8 +52,8 @@ export interface RouteMap {
   [RouteNames.billingList]: Plain;
   [RouteNames.withdrawalHistory]: Plain;
   [RouteNames.accountInformation]: Plain;
-  /** One bill period record. */
-  [RouteNames.billingDetail]: RouteSpec<unknown, void>;
+  /** The bill period chosen in the bill list. */
+  [RouteNames.billingDetail]: RouteSpec<BillInfoList, void>;
   /** One withdrawal record. */
   [RouteNames.withdrawalDetail]: RouteSpec<unknown, void>;
   [RouteNames.invoiceManagement]: Plain;

@@ -1,0 +1,158 @@
+import { animationsDone, expect, test, type SandboxClient } from "./fixtures";
+import {
+  BillingDetailPageObject,
+  BillingListPageObject,
+  listScrollTop,
+  scrollListToEnd,
+} from "./pages/billing_page";
+import { openSettlement } from "./pages/financial_settlement_page";
+import type { Page } from "@playwright/test";
+
+const LIST = "/mobileClientApi/prepaid/getBillListInfo";
+const SEND = "/mobileClientApi/prepaid/sendBillDetailEmail";
+const DETAIL = "/mobileClientApi/prepaid/getBillDetailInfoConvert";
+const ADJUST = "/mobileClientApi/prepaid/getBillAdjustInfo";
+
+const bodiesOf = async (sandbox: SandboxClient, path: string) =>
+  (await sandbox.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+const pagesOf = async (sandbox: SandboxClient, path: string) =>
+  (await bodiesOf(sandbox, path)).map((b) => b.pageIndex);
+
+async function openBills(page: Page, platform: "android" | "ios" = "android") {
+  const home = await openSettlement(page, platform);
+  await home.entry("billing").click();
+  const bills = new BillingListPageObject(page);
+  await expect(bills.rows).toHaveCount(20);
+  return bills;
+}
+
+/** Scrolls until the list shows `count` rows (each scroll may start one load-more). */
+async function scrollUntil(
+  list: Parameters<typeof scrollListToEnd>[0],
+  rows: { count(): Promise<number> },
+  count: number,
+) {
+  await expect(async () => {
+    await scrollListToEnd(list);
+    expect(await rows.count()).toBe(count);
+  }).toPass();
+}
+
+test.describe("the bill list", () => {
+  for (const platform of ["android", "ios"] as const) {
+    test(`the rows and their texts on ${platform}`, async ({ page, sandbox: _ }, testInfo) => {
+      const bills = await openBills(page, platform);
+      await expect(bills.row(0, "title")).toHaveText("2023-11-01/2023-11-30");
+      await expect(bills.row(0, "amount")).toHaveText("¥1280.5");
+      await expect(bills.row(0, "status")).toHaveText("交易状态：已结算是否分账：分账");
+      await expect(bills.row(1, "status")).toHaveText("交易状态：未结算是否分账：非分账");
+      await animationsDone(page);
+      await page.screenshot({ path: testInfo.outputPath(`billing_list_${platform}.png`) });
+    });
+  }
+
+  test("paged to the end with every filter empty; a failed page is asked for again", async ({
+    page,
+    sandbox,
+  }) => {
+    const bills = await openBills(page);
+    await sandbox.scenario({ path: LIST, failure: "http500", times: 1 });
+    await scrollListToEnd(bills.list);
+    await expect.poll(() => pagesOf(sandbox, LIST)).toEqual([1, 2]);
+    await expect(bills.rows).toHaveCount(20);
+    await scrollUntil(bills.list, bills.rows, 40);
+    await scrollUntil(bills.list, bills.rows, 45);
+    await expect(bills.list.getByTestId("billing_list.list.footer")).toContainText("这里已经没有了");
+    expect(await bodiesOf(sandbox, LIST)).toEqual(
+      [1, 2, 2, 3].map((pageIndex) => ({
+        accountStartDate: "",
+        accountEndDate: "",
+        incomeStatus: "",
+        invoiceMode: "",
+        pageIndex,
+        pageSize: 20,
+        internationalFlag: 0,
+      })),
+    );
+    await expect(bills.toast).toHaveCount(0);
+  });
+
+  test("no periods: the empty text", async ({ page, sandbox }) => {
+    await sandbox.patch({ bills: { "8001": { bills: [] } } });
+    const home = await openSettlement(page);
+    await home.entry("billing").click();
+    await expect(new BillingListPageObject(page).empty).toContainText("暂时没有账单信息");
+  });
+});
+
+test.describe("e-mailing bill statements", () => {
+  test("the checks, a taken send with its body, the sheet again, a refused send", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const bills = await openBills(page);
+    await bills.download.click();
+    await expect(bills.sheetRows).toHaveCount(20);
+    await expect(bills.email).toHaveText("请填写接收账期的邮箱");
+    await bills.enterEmail(" a@b.com");
+    await expect(bills.toast).toHaveText("请填写正确的邮箱");
+    await bills.enterEmail("a@b.com");
+    await expect(bills.toast).toHaveText("请选择账期");
+    await expect(bills.email).toHaveText("a@b.com");
+    for (let i = 0; i <= 10; i++) await bills.period(i).click();
+    await expect(bills.toast).toHaveText("最多选择10个账期");
+    await expect(bills.ticked).toHaveCount(10);
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("billing_period.png") });
+    expect(await bodiesOf(sandbox, SEND)).toEqual([]);
+
+    await bills.confirm.click();
+    await expect(bills.toast).toHaveText("邮件已发送，请到邮箱查看");
+    await expect(bills.sheet).toHaveCount(0);
+    const [body] = await bodiesOf(sandbox, SEND);
+    expect(body.email).toBe("a@b.com");
+    expect(body.list).toEqual(
+      Array.from({ length: 10 }, (_, i) => {
+        const month = 10 - i;
+        const end = new Date(Date.UTC(2023, month + 1, 0)).getUTCDate();
+        const m = String(month + 1).padStart(2, "0");
+        return {
+          billId: 5001 + i,
+          currentcyCode: "CNY",
+          endDate: `2023-${m}-${end} 23:59:59`,
+          incomeStatus: i === 1 ? 0 : 1,
+          invoiceMode: 2,
+          startDate: `2023-${m}-01 00:00:00`,
+        };
+      }),
+    );
+
+    await bills.download.click();
+    await expect(bills.sheetRows).toHaveCount(20);
+    await expect(bills.email).toHaveText("a@b.com");
+    await expect(bills.ticked).toHaveCount(0);
+    expect(await pagesOf(sandbox, LIST)).toEqual([1, 1]);
+
+    await sandbox.scenario({ path: SEND, retcode: -1, retdesc: "邮件服务繁忙", times: 1 });
+    await bills.period(3).click();
+    await bills.period(5).click();
+    await bills.confirm.click();
+    await expect(bills.toast).toHaveText("邮件服务繁忙");
+    await expect(bills.sheet).toHaveCount(0);
+    await bills.download.click();
+    await expect(bills.ticked).toHaveCount(2);
+    await expect(bills.period(3).getByTestId("billing_period.row.3.checked")).toHaveCount(1);
+  });
+
+  test("a send without a reply says so and keeps the choice", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: SEND, failure: "drop" });
+    const bills = await openBills(page);
+    await bills.download.click();
+    await bills.period(0).click();
+    await bills.enterEmail("a+b@c.com");
+    await expect(bills.toast).toHaveText("邮件发送失败");
+    await expect(bills.sheet).toHaveCount(0);
+    await bills.download.click();
+    await expect(bills.ticked).toHaveCount(1);
+  });
+});
