@@ -156,3 +156,114 @@ test.describe("e-mailing bill statements", () => {
     await expect(bills.ticked).toHaveCount(1);
   });
 });
+
+test.describe("the bill detail", () => {
+  async function openDetail(page: Page, platform: "android" | "ios" = "android") {
+    const bills = await openBills(page, platform);
+    await bills.row(0).click();
+    const detail = new BillingDetailPageObject(page);
+    await expect(detail.houseHeader(1)).toBeVisible();
+    return detail;
+  }
+
+  for (const platform of ["android", "ios"] as const) {
+    test(`two houses, the summary and an order's sheet on ${platform}`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      const detail = await openDetail(page, platform);
+      await expect(detail.total).toHaveText("1280.5");
+      await expect(detail.adjustment).toHaveText("-1000");
+      await expect(detail.status).toHaveText("已结算");
+      await expect(detail.houseHeader(0)).toContainText("西湖边的小院");
+      await expect(detail.houseHeader(1)).toContainText("龙井山居");
+      await expect(detail.houseHeader(0).getByTestId("billing_detail.house.0.header.value")).toHaveText(
+        "¥757.5",
+      );
+      await expect(detail.order(0, 0)).toContainText("880000");
+      await expect(detail.order(0, 0)).toContainText("¥100");
+      await animationsDone(page);
+      await page.screenshot({ path: testInfo.outputPath(`billing_detail_${platform}.png`) });
+      await detail.order(0, 0).click();
+      await expect(detail.orderValue("stay")).toHaveText("2023-11-01 至 2023-11-02");
+      await expect(detail.orderValue("rate")).toHaveText("15%");
+      await expect(detail.orderValue("nights")).toHaveText("1");
+      await animationsDone(page);
+      await page.screenshot({ path: testInfo.outputPath(`billing_order_${platform}.png`) });
+      expect(await bodiesOf(sandbox, ADJUST)).toEqual([]);
+    });
+  }
+
+  test("orders paged to the end; an order without a rate", async ({ page, sandbox }) => {
+    const detail = await openDetail(page);
+    // Ten orders do not fill the view, so the second page follows by itself.
+    await expect(detail.orderRows).toHaveCount(20);
+    await scrollUntil(detail.orders, detail.orderRows, 25);
+    expect(await pagesOf(sandbox, DETAIL)).toEqual([1, 2, 3]);
+    await expect(detail.orders.getByTestId("billing_detail.orders.footer")).toContainText("这里已经没有了");
+    // Page 2 starts with the first house's last orders and the second house: sections of their own.
+    await expect(detail.houses).toHaveCount(4);
+    await detail.order(0, 3).click();
+    await expect(detail.orderValue("price")).toHaveText("131.5");
+    await expect(detail.orderValue("rate")).toHaveCount(0);
+    await expect(detail.orderValue("adjustment")).toHaveText("0");
+  });
+
+  test("adjustments load when first shown; back to the orders sends nothing and keeps their place", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const detail = await openDetail(page);
+    await scrollUntil(detail.orders, detail.orderRows, 25);
+    await expect(detail.orders.getByTestId("billing_detail.orders.footer")).toContainText("这里已经没有了");
+    const kept = await listScrollTop(detail.orders);
+    expect(kept).toBeGreaterThan(0);
+    expect(await bodiesOf(sandbox, ADJUST)).toEqual([]);
+    await detail.switch.click();
+    await expect(detail.adjustmentRows).toHaveCount(10);
+    await expect(detail.tabs).toHaveAttribute("data-tab", "1");
+    await expect(detail.adjustmentRow(0).getByTestId("billing_detail.adjustment.0.reason.value")).toHaveText(
+      "第1笔订单退款调整",
+    );
+    await expect(detail.adjustmentRow(0).getByTestId("billing_detail.adjustment.0.amount.value")).toHaveText(
+      "-10",
+    );
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("billing_adjustments.png") });
+    await detail.adjustmentRow(1).click();
+    await expect(page.getByTestId("pop_layer")).toContainText("调整项详情");
+    await expect(detail.adjustmentValue("kind")).toHaveText("调整项");
+    await expect(detail.adjustmentValue("order")).toHaveText("880001");
+    await expect(detail.adjustmentValue("original")).toHaveText("120.5");
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("billing_adjustment_sheet.png") });
+    await page.getByTestId("picker.close").click();
+    await expect(detail.adjustmentSheet).toHaveCount(0);
+
+    await detail.switch.click();
+    await expect(detail.tabs).toHaveAttribute("data-tab", "0");
+    await detail.switch.click();
+    await detail.switch.click();
+    await animationsDone(page);
+    expect(await listScrollTop(detail.orders)).toBe(kept);
+    expect([await pagesOf(sandbox, DETAIL), await pagesOf(sandbox, ADJUST)]).toEqual([[1, 2, 3], [1]]);
+  });
+
+  test("a bill without orders or adjustments shows both empty texts", async ({ page, sandbox }) => {
+    const bare = { period: { billID: 1 }, detail: { houses: [], orders: [], adjustments: [] } };
+    await sandbox.patch({ bills: { "8001": { bills: [bare] } } });
+    const bills = new BillingListPageObject(page);
+    const home = await openSettlement(page);
+    await home.entry("billing").click();
+    await expect(bills.row(0, "title")).toHaveText("--");
+    await expect(bills.row(0, "amount")).toHaveText("¥--");
+    await expect(bills.row(0, "status")).toHaveText("交易状态：--是否分账：非分账");
+    await bills.row(0).click();
+    const detail = new BillingDetailPageObject(page);
+    await expect(detail.orders.getByTestId("no_data")).toContainText("暂时没有账单详情信息");
+    await expect(detail.total).toHaveText("0");
+    await expect(detail.status).toHaveText("--");
+    await detail.switch.click();
+    await expect(detail.adjustments.getByTestId("no_data")).toContainText("暂时没有调整项信息");
+  });
+});

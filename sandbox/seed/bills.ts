@@ -87,13 +87,13 @@ export function makeBillAdjustment(i: number): Record<string, unknown> {
   };
 }
 
-/** A bill of `orders` orders spread over the first `houses` houses in runs, and `adjustments` adjustments. */
-export function makeBillDetail(orders: number, houses = 2, adjustments = 0, month = "2023-11"): BillDetail {
-  const used = HOUSES.slice(0, Math.max(1, houses));
-  const perHouse = Math.ceil(orders / used.length);
+/** A bill with `perHouse[k]` orders of house k, in runs, and `adjustments` adjustments. */
+export function makeBillDetail(perHouse: number[], adjustments = 0, month = "2023-11"): BillDetail {
+  const used = HOUSES.slice(0, perHouse.length);
+  const houseOf = perHouse.flatMap((count, k) => Array.from({ length: count }, () => used[k]));
   return {
     houses: used.map((h) => ({ ...h })),
-    orders: Array.from({ length: orders }, (_, i) => makeBillOrder(i, used[Math.floor(i / perHouse)], month)),
+    orders: houseOf.map((house, i) => makeBillOrder(i, house, month)),
     adjustments: Array.from({ length: adjustments }, (_, i) => makeBillAdjustment(i)),
   };
 }
@@ -125,8 +125,12 @@ export function makeBill(n: number, detail?: BillDetail): BillRecord {
       supplierConfirmStatus: true,
       totalAmount: n === 1 ? 1280.5 : 1000 + n * 12.25,
     },
+    // The newest bill has 25 orders over two houses (both on its first page) and 25 adjustments.
     detail:
-      detail ?? makeBillDetail(n === 1 ? 25 : 3 + (n % 8), 2, n === 1 ? 25 : n % 3, `${year}-${pad(month)}`),
+      detail ??
+      (n === 1
+        ? makeBillDetail([6, 19], 25)
+        : makeBillDetail([1 + (n % 3), 2 + (n % 5)], n % 3, `${year}-${pad(month)}`)),
   };
 }
 

@@ -26,6 +26,8 @@ export interface PagedRefreshListProps<R, Q> {
   scrollToTopKey?: number;
   /** False: no load-more at all (a list known to fit on its first page). */
   loadMore?: boolean;
+  /** Loads on while the rows do not fill the view (lists of short pages). */
+  fillView?: boolean;
   headerTexts?: RefreshHeaderTexts;
   contentStyle?: CSSProperties;
   /** The list's test id; its footer is "<testId>.footer". */
@@ -69,6 +71,7 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
       onLoad={props.loadMore !== false && list.rows.length > 0 ? loadMore : undefined}
       contentStyle={props.contentStyle}
       scrollToTopKey={props.scrollToTopKey}
+      fillView={props.fillView}
       testId={testId}
     >
       {props.leading}

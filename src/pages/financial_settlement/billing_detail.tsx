@@ -1,6 +1,5 @@
-import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type CSSProperties } from "react";
+import { useEffect, useState } from "react";
 import { BillingDetailProvider } from "../../providers/financial_settlement/billing_detail";
 import { useRouteArgs } from "../../router/route_context";
 import { RouteNames } from "../../router/route_names";
@@ -31,57 +30,55 @@ export const BillingDetail = observer(function BillingDetail() {
   return (
     <>
       <QoAppBar title="账单详情" color={colors.colorF8F8F8} />
-      <IonContent scrollY={false} style={{ "--background": colors.colorF8F8F8 } as CSSProperties}>
+      <div
+        data-testid="billing_detail.page"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", background: colors.colorF8F8F8 }}
+      >
+        <BillingSummary
+          total={amountOr(amounts?.totalAmount ?? null, "0")}
+          adjustment={amountOr(amounts?.originalAdjustAmount ?? null, "0")}
+          status={period.incomeStatusDesc ?? "--"}
+        />
+        <SectionHeaderDelegate
+          title="账单详情"
+          trailing={
+            <TextAnimatedSwitch
+              leftText="账单明细"
+              rightText="调整项"
+              controller={controller}
+              boxSize={{ width: 370, height: 54 }}
+              itemSize={{ width: 182, height: 54 }}
+              testId="billing_detail.switch"
+            />
+          }
+        />
         <div
-          data-testid="billing_detail.page"
-          style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+          style={{
+            height: `calc(100% - ${rpxH(SECTION_HEADER_HEIGHT)})`,
+            overflow: "hidden",
+            position: "relative",
+          }}
         >
-          <BillingSummary
-            total={amountOr(amounts?.totalAmount ?? null, "0")}
-            adjustment={amountOr(amounts?.originalAdjustAmount ?? null, "0")}
-            status={period.incomeStatusDesc ?? "--"}
-          />
-          <SectionHeaderDelegate
-            title="账单详情"
-            trailing={
-              <TextAnimatedSwitch
-                leftText="账单明细"
-                rightText="调整项"
-                controller={controller}
-                boxSize={{ width: 370, height: 54 }}
-                itemSize={{ width: 182, height: 54 }}
-                testId="billing_detail.switch"
-              />
-            }
-          />
           <div
+            data-testid="billing_detail.tabs"
+            data-tab={model.tabIndex}
             style={{
-              height: `calc(100% - ${rpxH(SECTION_HEADER_HEIGHT)})`,
-              overflow: "hidden",
-              position: "relative",
+              display: "flex",
+              width: "200%",
+              height: "100%",
+              transform: `translateX(${model.tabIndex === 1 ? "-50%" : "0"})`,
+              transition: "transform 400ms ease",
             }}
           >
-            <div
-              data-testid="billing_detail.tabs"
-              data-tab={model.tabIndex}
-              style={{
-                display: "flex",
-                width: "200%",
-                height: "100%",
-                transform: `translateX(${model.tabIndex === 1 ? "-50%" : "0"})`,
-                transition: "transform 400ms ease",
-              }}
-            >
-              <div style={{ width: "50%", height: "100%", position: "relative" }}>
-                <OrderList model={model} shown={model.tabIndex === 0} />
-              </div>
-              <div style={{ width: "50%", height: "100%", position: "relative" }}>
-                <AdjustmentsList model={model} shown={model.tabIndex === 1} />
-              </div>
+            <div style={{ width: "50%", height: "100%", position: "relative" }}>
+              <OrderList model={model} shown={model.tabIndex === 0} />
+            </div>
+            <div style={{ width: "50%", height: "100%", position: "relative" }}>
+              <AdjustmentsList model={model} shown={model.tabIndex === 1} />
             </div>
           </div>
         </div>
-      </IonContent>
+      </div>
     </>
   );
 });

@@ -55,6 +55,7 @@ export const OrderList = observer(function OrderList({ model, shown }: TabProps)
       list={orders}
       testId="billing_detail.orders"
       pullToRefresh={false}
+      fillView
       loadMore={model.billTotalPage > 1}
       cover={coverOf(orders, shown, "暂时没有账单详情信息", "billing_detail.orders")}
       contentStyle={listStyle}
@@ -86,6 +87,7 @@ export const AdjustmentsList = observer(function AdjustmentsList({ model, shown 
       list={adjustments}
       testId="billing_detail.adjustments"
       pullToRefresh={false}
+      fillView
       loadMore={model.adjustPages > 1}
       cover={coverOf(adjustments, shown, "暂时没有调整项信息", "billing_detail.adjustments")}
       contentStyle={listStyle}

@@ -59,6 +59,7 @@ export const BillingList = observer(function BillingList() {
         list={list}
         testId="billing_list.list"
         pullToRefresh={false}
+        fillView
         cover={cover}
         contentStyle={{ "--background": colors.colorF8F8F8 } as CSSProperties}
         rowKey={(row, index) => row.billID ?? `i${index}`}

@@ -61,6 +61,7 @@ export const BillingPeriod = observer(function BillingPeriod({ model }: { model:
           list={periods}
           testId="billing_period.list"
           pullToRefresh={false}
+          fillView
           cover={cover}
           rowKey={(row, index) => row.billID ?? `i${index}`}
           renderRow={(row, index) => (

@@ -35,6 +35,11 @@ export interface RefreshListProps {
   scrollToTopKey?: number;
   /** Holds pull-to-refresh off, e.g. while a finger selects inside the list. */
   refreshDisabled?: boolean;
+  /**
+   * Loads on while the rows do not fill the view (short pages): such a list cannot be scrolled,
+   * so its end would never be reached. Stops at a failed load.
+   */
+  fillView?: boolean;
 }
 
 interface Phase {
@@ -58,6 +63,7 @@ export function RefreshList(props: RefreshListProps) {
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const lastLoadFailed = useRef(false);
   const refresh = useLatestCallback(() => onRefresh?.());
   const load = useLatestCallback(() => onLoad?.());
 
@@ -77,6 +83,7 @@ export function RefreshList(props: RefreshListProps) {
         setFoot((p) => ({ ...p, noMore: false }));
       },
       finishLoad: ({ success, noMore }) => {
+        lastLoadFailed.current = !success;
         setFoot((p) => ({ ...p, mode: RefreshMode.processed, success, noMore }));
         later(() => {
           setFoot((p) => ({ ...p, mode: RefreshMode.idle }));
@@ -91,6 +98,25 @@ export function RefreshList(props: RefreshListProps) {
       for (const t of pending) clearTimeout(t);
     };
   }, [controller]);
+
+  const fillView = props.fillView === true && onLoad !== undefined;
+  const footIdle = foot.mode === RefreshMode.idle && !foot.noMore;
+  // After every render: a list at rest whose rows fit in the view asks for its next page.
+  useEffect(() => {
+    if (!fillView || !footIdle || lastLoadFailed.current) return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void content.current?.getScrollElement().then((el) => {
+        if (!live || el.scrollHeight > el.clientHeight) return;
+        setFoot((f) => ({ ...f, mode: RefreshMode.processing }));
+        load();
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  });
 
   const { scrollToTopKey } = props;
   useEffect(() => {
