@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
 import { personalSupplierRecord, reviewedSupplierRecord } from "../sandbox/seed/supplier_info";
-import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, LANDLORD, test, type SandboxClient } from "./fixtures";
 import { MerchantQualificationPage } from "./pages/merchant_qualification_page";
-import { MinePageObject } from "./pages/mine_page";
+import { openMine } from "./pages/mine_page";
 import { systemBack } from "./pages/system_back";
 
 const REGISTER = "/mobileClientApi/supplierInfo/registerSupplier";
-const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
 const enterprise = (status: number) => reviewedSupplierRecord(status, LANDLORD.supplierId, "山居小院");
 
 /** The landlord's record on the server, then 商家资质 on the mine tab. */
@@ -17,13 +16,7 @@ async function openQualification(
   platform: "android" | "ios" = "android",
 ) {
   await sandbox.patch({ supplierInfos: { [String(LANDLORD.id)]: record } });
-  await openApp(page, {
-    user: LANDLORD,
-    platform,
-    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() },
-  });
-  const mine = new MinePageObject(page);
-  await mine.open();
+  const mine = await openMine(page, LANDLORD, platform);
   await mine.menu("mine_aptitude").click();
   const view = new MerchantQualificationPage(page);
   await expect(view.root).toBeVisible();

@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import type { Account } from "../sandbox/db";
 import { SEED_HEAD_PICTURE } from "../sandbox/seed";
 import {
@@ -7,13 +6,12 @@ import {
   FINANCE_KEEPER,
   HOUSEKEEPER,
   LANDLORD,
-  openApp,
   test,
   waitForReplies,
   type SandboxClient,
 } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
-import { MinePageObject } from "./pages/mine_page";
+import { openMine } from "./pages/mine_page";
 import { systemBack } from "./pages/system_back";
 
 const PROFILE = "/mobileClientApi/userManage/getHouseOwnerInfo";
@@ -21,21 +19,6 @@ const CONTACT = "/mobileClientApi/contact/getContactInfo";
 const SIGN = "/mobileClientApi/supplierInfo/doSupplierSignPop";
 const SUPPLIER = "/mobileClientApi/supplierInfo/getLoginSupplierInfo";
 const LOGOUT = "/mobileClientApi/login/logout";
-
-/** Today in the app's zone: the contract reminder counts as shown today, so it stays away. */
-const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
-
-async function openMine(page: Page, user: Account = LANDLORD, platform: "android" | "ios" = "android") {
-  await openApp(page, {
-    user,
-    platform,
-    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() },
-  });
-  const mine = new MinePageObject(page);
-  await mine.open();
-  await expect(mine.root).toBeVisible();
-  return mine;
-}
 
 const contract = (sandbox: SandboxClient, status: number, signTime: number | null = null) =>
   sandbox.patch({ contracts: { "8001": { status, signTime } } });

@@ -1,4 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import type { Account } from "../../sandbox/db";
+import { expect, LANDLORD, openApp } from "../fixtures";
 import { DialogObject } from "./dialog";
 import { EntrancePageObject } from "./entrance_page";
 
@@ -58,4 +60,20 @@ export class MinePageObject {
   async rowTitles(): Promise<string[]> {
     return this.root.locator('[data-testid^="mine.row."] > span').allInnerTexts();
   }
+}
+
+/** Today in the app's zone: the contract reminder counts as shown today, so it stays away. */
+export const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
+
+/** The app started signed in, without start-up pop-ups, on the mine tab. */
+export async function openMine(
+  page: Page,
+  user: Account = LANDLORD,
+  platform: "android" | "ios" = "android",
+): Promise<MinePageObject> {
+  await openApp(page, { user, platform, storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() } });
+  const mine = new MinePageObject(page);
+  await mine.open();
+  await expect(mine.root).toBeVisible();
+  return mine;
 }

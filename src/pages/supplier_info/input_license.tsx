@@ -8,8 +8,8 @@ import { showRegionSheet } from "./region_picker";
 
 const CHECK = "请认准核对您填写的信息";
 
-interface TextRow {
-  key: LicenseTextKey;
+export interface TextRow<K extends string = LicenseTextKey> {
+  key: K;
   label: string;
   hint: string;
   maxLength: number;
@@ -21,11 +21,26 @@ const LICENSE_ROWS = rows(
   { key: "merchantIdentityCode", label: "信用代码", hint: "请输入信用代码", maxLength: 50 },
 );
 const ADDRESS_ROW: TextRow = { key: "address", label: "详细地址", hint: "请输入详细地址", maxLength: 50 };
-const PERSON_ROWS = rows(
-  { key: "legalPersonName", label: "姓名", hint: "请输入法人姓名", maxLength: 50 },
-  { key: "legalPersonIdentityCode", label: "身份证号", hint: "请输入法人身份证号", maxLength: 50 },
-);
-const BRAND_ROW: TextRow = { key: "signBrand", label: "品牌名称", hint: "请输入民宿品牌名称", maxLength: 30 };
+// The person and brand rows are the identity-card step's too.
+export const NAME_ROW: TextRow<"legalPersonName"> = {
+  key: "legalPersonName",
+  label: "姓名",
+  hint: "请输入法人姓名",
+  maxLength: 50,
+};
+export const NUMBER_ROW: TextRow<"legalPersonIdentityCode"> = {
+  key: "legalPersonIdentityCode",
+  label: "身份证号",
+  hint: "请输入法人身份证号",
+  maxLength: 50,
+};
+export const BRAND_ROW: TextRow<"signBrand"> = {
+  key: "signBrand",
+  label: "品牌名称",
+  hint: "请输入民宿品牌名称",
+  maxLength: 30,
+};
+const PERSON_ROWS = rows(NAME_ROW, NUMBER_ROW);
 
 /** The licence, the legal person and the brand, checked and completed by the landlord. */
 export const InputLicense = observer(function InputLicense({ editable }: { editable: boolean }) {

@@ -9,6 +9,7 @@ import { InputItem } from "../../widgets/supplier_info/input_item";
 import { PictureSlot } from "../../widgets/supplier_info/picture_slot";
 import { TitleAndInformation } from "../../widgets/title_and_information";
 import { useProvider } from "../common/use_provider";
+import { BRAND_ROW, NAME_ROW, NUMBER_ROW, type TextRow } from "./input_license";
 import { pictureViews } from "./picture_views";
 import { CARD_SUBTITLE } from "./upload_license";
 
@@ -17,28 +18,12 @@ const SIDES = {
   cardIdBack: { placeholder: "assets/images/id-card-back.svg", caption: "证件反面" },
 } as const;
 
-interface TextRow {
-  key: IdentityTextKey;
-  label: string;
-  hint: string;
-  maxLength: number;
-}
-
-const NAME_ROW: TextRow = { key: "legalPersonName", label: "姓名", hint: "请输入法人姓名", maxLength: 50 };
-const NUMBER_ROW: TextRow = {
-  key: "legalPersonIdentityCode",
-  label: "身份证号",
-  hint: "请输入法人身份证号",
-  maxLength: 50,
-};
-const BRAND_ROW: TextRow = { key: "signBrand", label: "品牌名称", hint: "请输入民宿品牌名称", maxLength: 30 };
-
 /** The personal landlord's identity card, front and back, its name and number, and the brand. */
 export const UploadIdentityCard = observer(function UploadIdentityCard({ editable }: { editable: boolean }) {
   const provider = useProvider(() => new UploadIdentityCardProvider(pictureViews));
   // The name and number take over the record's values at each notification (a recognition);
   // the brand keeps the text typed into it.
-  const textRow = ({ key, label, hint, maxLength }: TextRow, synced: boolean) => (
+  const textRow = ({ key, label, hint, maxLength }: TextRow<IdentityTextKey>, synced: boolean) => (
     <InputItem
       testId={`upload_identity_card.${key}`}
       label={label}

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../../sandbox/testing";
 import type { EventType } from "../../models/hotel_info/event_type";
 import { User } from "../../models/login/user";
@@ -14,7 +14,8 @@ import { InputLicenseProvider, type RegionIndexes } from "./input_license";
 import { SelectLandLordTypeProvider } from "./select_landlord_type";
 import { SupplierInfoManager } from "./supplier_info_manager";
 import { supplierInfoPages } from "./supplier_pages";
-import { UploadLicenseProvider } from "./upload_license";
+import { UploadIdentityCardProvider } from "./upload_identity_card";
+import { UploadLicenseProvider, type PictureViews } from "./upload_license";
 
 const sb = withSandbox();
 const GET = "/mobileClientApi/supplierInfo/getLoginSupplierInfo";
@@ -274,5 +275,163 @@ describe("the bank account", () => {
     step.setKeywords("招商");
     await step.searchBankBranchFn();
     expect([step.results, step.loading]).toEqual([[], false]);
+  });
+});
+
+const NAME = "UploadIdentityCard";
+const NUMBER = "44030119900101123X";
+const fetches = () => sb.requests().filter((r) => r.path === GET).length;
+const card = (views: PictureViews = noViews) => new UploadIdentityCardProvider(views);
+const fill = (fields: { name?: string; code?: string; brand?: string; front?: string; back?: string }) => {
+  Object.assign(record().baseInfo!, {
+    legalPersonName: fields.name ?? "",
+    legalPersonIdentityCode: fields.code ?? "",
+    signBrand: fields.brand ?? "",
+  });
+  Object.assign(record().imageInfo!, {
+    legalPersonIdentityFrontImageUrl: fields.front ?? "",
+    legalPersonIdentityBackImageUrl: fields.back ?? "",
+  });
+};
+
+describe("the identity card's pass rule", () => {
+  const all = { name: "张三", code: NUMBER, brand: "山居", front: "http://f", back: "http://b" };
+  it.each([
+    { case: "all five present", fields: all, pass: true },
+    { case: "the back picture missing", fields: { ...all, back: "" }, pass: false },
+    { case: "the front picture missing", fields: { ...all, front: "" }, pass: false },
+    { case: "no name", fields: { ...all, name: "" }, pass: false },
+    { case: "no brand", fields: { ...all, brand: "" }, pass: false },
+    { case: "17 digits", fields: { ...all, code: "44030119900101123" }, pass: false },
+    { case: "an x inside", fields: { ...all, code: "4403011990x1011234" }, pass: true },
+    { case: "a space", fields: { ...all, code: "440301199001 11234" }, pass: false },
+    { case: "19 characters", fields: { ...all, code: `${NUMBER}1` }, pass: false },
+  ])("$case: pass $pass at construction", async ({ fields, pass }) => {
+    fill(fields);
+    card();
+    expect(await lastPass(NAME)).toBe(pass);
+  });
+
+  it("follows the typing at once, while the number's mark waits for the next notification", async () => {
+    fill({ name: "张三", brand: "山居", front: "http://f", back: "http://b" });
+    const step = card();
+    step.setData("legalPersonIdentityCode", "12345");
+    expect([
+      record().baseInfo!.legalPersonIdentityCode,
+      step.identityCodeError,
+      await lastPass(NAME),
+    ]).toEqual(["12345", false, false]);
+    step.setUrl("cardIdBack");
+    expect(step.identityCodeError).toBe(true);
+    step.setData("legalPersonIdentityCode", "");
+    step.setData("countryName", "中国");
+    step.notifyListeners();
+    expect([step.identityCodeError, record().baseInfo!.countryName]).toEqual([false, ""]);
+  });
+
+  it("writes into the record the manager holds now, also after it was replaced", async () => {
+    fill({ name: "张三", code: NUMBER, front: "http://f", back: "http://b" });
+    const step = card();
+    const replaced = SupplierInfoModel.fromJson({
+      baseInfo: { legalPersonName: "李四", legalPersonIdentityCode: NUMBER },
+    });
+    runInAction(() => (manager().supplierInfoData = replaced));
+    step.setData("signBrand", "山居");
+    expect([replaced.baseInfo?.signBrand, await lastPass(NAME)]).toEqual(["山居", true]);
+  });
+});
+
+describe("the identity card's pictures", () => {
+  it("fetches once both sides are there and takes the read name and number over typed ones", async () => {
+    fill({ name: "我填的", code: "123", brand: "山居" });
+    const step = card();
+    await step.uploadImageFn(file(), 2);
+    expect([fetches(), record().imageInfo!.legalPersonIdentityFrontImageUrl]).toEqual([
+      0,
+      expect.stringMatching(/^http/),
+    ]);
+    await step.uploadImageFn(file(), 3);
+    expect([fetches(), step.text("legalPersonName"), step.text("legalPersonIdentityCode")]).toEqual([
+      1,
+      "张三",
+      "440301199001011234",
+    ]);
+    expect([step.identityCodeError, await lastPass(NAME)]).toEqual([false, true]);
+
+    // Deleting keeps them; the same side again reads them once more over the typing.
+    step.setUrl("cardId");
+    step.setData("legalPersonName", "王五");
+    expect([record().baseInfo!.legalPersonName, await lastPass(NAME)]).toEqual(["王五", false]);
+    const before = step.version;
+    await step.uploadImageFn(file(), 2);
+    expect([fetches(), step.text("legalPersonName"), step.version]).toEqual([2, "张三", before + 1]);
+  });
+
+  it.each([
+    { case: "without a base part", body: { status: 0 } },
+    {
+      case: "with empty fields",
+      body: { status: 0, baseInfo: { legalPersonName: "", legalPersonIdentityCode: null } },
+    },
+  ])("a record read $case clears nothing typed", async ({ body }) => {
+    fill({ name: "李四", code: NUMBER, brand: "山居", front: "http://f" });
+    sb.scenario({ path: GET, retcode: 0, body });
+    await card().uploadImageFn(file(), 3);
+    expect([
+      record().baseInfo!.legalPersonName,
+      record().baseInfo!.legalPersonIdentityCode,
+      await lastPass(NAME),
+    ]).toEqual(["李四", NUMBER, true]);
+  });
+
+  it("keeps the slot on a failed upload and copies nothing on a failed fetch", async () => {
+    fill({ name: "李四", front: "http://f" });
+    const step = card();
+    sb.scenario({ path: UPLOAD, retcode: 4, retdesc: "图片不清晰", times: 1 });
+    await step.uploadImageFn(file(), 3);
+    expect([toastView.message, record().imageInfo!.legalPersonIdentityBackImageUrl, step.version]).toEqual([
+      "图片不清晰",
+      "",
+      0,
+    ]);
+    sb.scenario({ path: GET, failure: "http500", times: 1 });
+    await step.uploadImageFn(file(), 3);
+    expect([record().baseInfo!.legalPersonName, step.version]).toEqual(["李四", 1]);
+    expect(record().imageInfo!.legalPersonIdentityBackImageUrl).toMatch(/^http/);
+  });
+
+  it("masks the recognised number in the log", async () => {
+    const lines: string[] = [];
+    const spy = vi
+      .spyOn(console, "debug")
+      .mockImplementation((line: unknown) => void lines.push(String(line)));
+    fill({ front: "http://f" });
+    await card().uploadImageFn(file(), 3);
+    const recognised = lines.filter((l) => l.includes("recognised identity card"));
+    expect(recognised).toHaveLength(1);
+    spy.mockRestore();
+    expect(lines.some((l) => l.includes("440301199001011234"))).toBe(false);
+  });
+});
+
+describe("a tap on a slot", () => {
+  const recording = () => {
+    const seen = { sheets: 0, previews: [] as string[] };
+    const views: PictureViews = {
+      chooseSource: () => (seen.sheets++, Promise.resolve(null)),
+      preview: (url) => void seen.previews.push(url),
+    };
+    return { seen, views };
+  };
+
+  it.each([
+    { case: "a picture, editable", editable: true, url: "http://f", sheets: 0, previews: ["http://f"] },
+    { case: "a picture, read-only", editable: false, url: "http://f", sheets: 0, previews: ["http://f"] },
+    { case: "an empty slot, editable: no consent asked", editable: true, url: "", sheets: 1, previews: [] },
+    { case: "an empty slot, read-only", editable: false, url: "", sheets: 0, previews: [] },
+  ])("$case", async ({ editable, url, sheets, previews }) => {
+    const { seen, views } = recording();
+    await card(views).handleUploadOrPreview(2, editable, url);
+    expect(seen).toEqual({ sheets, previews });
   });
 });

@@ -7,7 +7,7 @@ import { maskedText } from "../../utils/mask";
 import { UploadImage, type PickedFile } from "../../utils/upload_image";
 import { isIdentityCode, isIdentityCodeError } from "./identity_code";
 import { SupplierInfoManager } from "./supplier_info_manager";
-import { uploadPicture, type PictureViews } from "./upload_license";
+import { pickPicture, uploadPicture, type PictureViews } from "./upload_license";
 
 export const UPLOAD_IDENTITY_CARD = "UploadIdentityCard";
 
@@ -118,9 +118,7 @@ export class UploadIdentityCardProvider {
       return;
     }
     if (!editable) return;
-    const source = await this.views.chooseSource();
-    if (source === null) return;
-    const file = source === "camera" ? await this.picker.getCamera() : await this.picker.getAlbum();
+    const file = await pickPicture(this.views, this.picker);
     if (file) await this.uploadImageFn(file, type);
   }
 

@@ -36,6 +36,13 @@ const RECOGNISED: ReadonlyArray<keyof BaseInfo> = [
   "merchantName",
 ];
 
+/** The source sheet, then the camera or the album: the picked file, or null for none. */
+export async function pickPicture(views: PictureViews, picker: UploadImage): Promise<PickedFile | null> {
+  const source = await views.chooseSource();
+  if (source === null) return null;
+  return source === "camera" ? picker.getCamera() : picker.getAlbum();
+}
+
 /** A picture upload counts only with an address in the reply; else the landlord is told. */
 export async function uploadPicture(file: PickedFile, type: number): Promise<string | null> {
   const form = new FormData();
@@ -109,9 +116,7 @@ export class UploadLicenseProvider {
       await this.common.alertInfoUseDialog();
       return;
     }
-    const source = await this.views.chooseSource();
-    if (source === null) return;
-    const file = source === "camera" ? await this.picker.getCamera() : await this.picker.getAlbum();
+    const file = await pickPicture(this.views, this.picker);
     if (file) await this.uploadImageFn(file, type);
   }
 
