@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
 import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
 import { useBackHandler } from "../../router/back_handler";
@@ -107,9 +107,10 @@ const MonthBlock = observer(function MonthBlock({
           padding: `0 ${rpx(22)}`,
         }}
       >
+        {/* Each day paints on its own, so a drag repaints the days it changes, not the months. */}
         {month.items.map((item, i) =>
           item.cellModel ? (
-            <div key={i} data-day-id={item.id} style={{ aspectRatio: "1 / 1" }}>
+            <div key={i} data-day-id={item.id} style={{ aspectRatio: "1 / 1", contain: "layout paint" }}>
               <CalendarCellWidget
                 id={item.id}
                 cellModel={item.cellModel}
@@ -160,11 +161,19 @@ export const CalendarScreen = observer(function CalendarScreen() {
   );
   const drawer = useProvider(() => new BottomSheetDrawerModel(provider));
   const drag = useDragSelect(model, dom, setShadow);
+  // Stable, so the drawer does not render again at each frame of the sheet's slide.
+  const sheetCallbacks = useMemo(
+    () => ({
+      onClose: () => model.handleCloseSheet(),
+      onSaveSuccess: () => model.handleSaveSuccessCallback(),
+    }),
+    [model],
+  );
   const entrance = useEntranceProvider();
   // The sheet does not close by a tap outside (taps select days), so back closes it as × does.
   useBackHandler(() => {
     if (model.sheet === "hidden" || entrance.currentKey !== EntranceTabKeys.calendar) return false;
-    drawer.close(() => model.handleCloseSheet());
+    drawer.close(sheetCallbacks.onClose);
     return true;
   });
   const scrollIntoView = drag.scrollIntoView;
