@@ -15,8 +15,8 @@ export interface PickedFile {
 export type ImageSource = "camera" | "gallery";
 
 export interface MediaPicker {
-  /** One image; null when the user picked none. */
-  pickImage(source: ImageSource): Promise<PickedFile | null>;
+  /** One image; null when the user picked none. `original`: no quality or size limit. */
+  pickImage(source: ImageSource, options?: { original?: boolean }): Promise<PickedFile | null>;
   /** Several images from the library; null when the picker was left without a choice. */
   pickImages(): Promise<PickedFile[] | null>;
   /** One video from the library. */
@@ -56,14 +56,16 @@ async function orNull<T>(pick: () => Promise<T>): Promise<T | null> {
 }
 
 const nativePicker: MediaPicker = {
-  pickImage: (source) =>
+  pickImage: (source, options) =>
     orNull(async () => {
-      const sized = {
-        quality: IMAGE_PICK.quality,
-        targetWidth: IMAGE_PICK.maxWidth,
-        targetHeight: IMAGE_PICK.maxHeight,
-        includeMetadata: true,
-      };
+      const sized = options?.original
+        ? { includeMetadata: true }
+        : {
+            quality: IMAGE_PICK.quality,
+            targetWidth: IMAGE_PICK.maxWidth,
+            targetHeight: IMAGE_PICK.maxHeight,
+            includeMetadata: true,
+          };
       if (source === "camera") return fromMedia(await Camera.takePhoto(sized), 0);
       const picked = await Camera.chooseFromGallery({ ...sized, mediaType: MediaTypeSelection.Photo });
       return (await allOf(picked.results.slice(0, 1)))[0] ?? null;
