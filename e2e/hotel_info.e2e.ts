@@ -3,7 +3,12 @@ import { makeListingJson } from "../sandbox/seed/listing";
 import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
 import { KitGalleryBPage } from "./pages/kit_gallery_b_page";
-import { HotelInfoOperatePage, HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
+import {
+  HotelInfoOperatePage,
+  HotelInfoPage,
+  LocationSelectionPage,
+  LocationStep,
+} from "./pages/hotel_info_page";
 import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
 import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 import { systemBack } from "./pages/system_back";
@@ -87,7 +92,8 @@ test("walking every view with the stand-in steps, then submitting for audit, lan
   const wizard = await startPublishing(page);
   await next(wizard, 1);
   await expect(wizard.next).toBeDisabled();
-  await wizard.step("Location", "hangzhou").click();
+  await wizard.location.chooseAddress("西湖", "hz-02");
+  await wizard.location.houseNumber.fill("3栋201");
   await next(wizard, 2);
   await expect(wizard.next).toBeDisabled();
   await wizard.houseType.option(11).click();
@@ -133,7 +139,8 @@ test("save and exit keeps a server draft; the next new listing resumes on the sa
 }) => {
   const wizard = await startPublishing(page);
   await next(wizard, 1);
-  await wizard.step("Location", "nanjing").click();
+  await wizard.location.chooseAddress("钟山", "nj-01");
+  await wizard.location.houseNumber.fill("1号");
   await next(wizard, 2);
   await wizard.houseType.option(11).click();
   await wizard.saveAndExit.click();
@@ -143,7 +150,7 @@ test("save and exit keeps a server draft; the next new listing resumes on the sa
   await expect(page.getByTestId("house_list.page")).toBeVisible();
   const draft = ((await sandbox.requests()).find((r) => r.path === PUBLISH)?.body as Record<string, unknown>)
     .auditHotelStaticDTO as Record<string, unknown>;
-  expect([draft.step, draft.address]).toEqual(["HotelType", "江苏省南京市玄武区中山门大街1号"]);
+  expect([draft.step, draft.address, draft.cityName]).toEqual(["HotelType", "玄武区中山门大街1号", "南京市"]);
 
   await new HouseListPage(page).barButton.click();
   await expect(wizard.pages).toHaveAttribute("data-index", "2");
@@ -152,7 +159,8 @@ test("save and exit keeps a server draft; the next new listing resumes on the sa
   await expect(wizard.progress).toHaveCount(0);
   await wizard.previous.click();
   await expect(wizard.pages).toHaveAttribute("data-index", "1");
-  await expect(wizard.stepState("Location")).toHaveText("已填写");
+  await expect(wizard.location.address).toContainText("玄武区中山门大街1号");
+  await expect(wizard.location.houseNumber).toHaveValue("1号");
 });
 
 test("a refused submit keeps the landlord in the wizard with the server's text or the fixed one", async ({
@@ -249,7 +257,7 @@ for (const road of ["key", "browser"] as const) {
   }) => {
     const wizard = await startPublishing(page);
     await next(wizard, 1);
-    await wizard.step("Location", "hangzhou").click();
+    await wizard.location.houseNumber.fill("1号");
     await systemBack(page, road);
     const ask = new DialogObject(page, "确定要退出吗？");
     await ask.cancel.click();
@@ -268,13 +276,13 @@ test("the property-management landlord's incomplete house skips the prices view 
 }) => {
   const wizard = await startPublishing(page, { ...QUALIFYING, partnerChannelType: 1 });
   await next(wizard, 1);
-  await wizard.step("Location", "hangzhou").click();
   await wizard.saveAndExit.click();
   await new DialogObject(page, "确定要退出吗？").confirm.click();
   await expect(page.getByTestId("house_list.page")).toBeVisible();
   await new HouseListPage(page).openIncomplete("pms_ready", "钟山脚下的民宿");
   await expect(wizard.pages).toHaveAttribute("data-index", "1");
-  await wizard.step("Location", "nanjing").click();
+  // The house's own place, house number and point: the step passes as it opens.
+  await expect(wizard.location.address).toContainText("江苏省南京市玄武区中山门大街1号");
   await next(wizard, 2);
   await wizard.houseType.option(11).click();
   await next(wizard, 3);
@@ -317,7 +325,7 @@ test("look: a section of a house alone on the edit page", async ({ page }, testI
   await expect(page.getByTestId("house_detail.status.title")).toHaveText("已下线");
   await page.getByTestId("house_detail.row.Location").click();
   const edit = new HotelInfoOperatePage(page);
-  await edit.step("Location", "nanjing").click();
+  await new LocationStep(edit.root).chooseAddress("钟山", "nj-01");
   await expect(edit.save).toBeEnabled();
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("ios-edit-page.png") });

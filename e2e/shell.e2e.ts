@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { ORDER_PATHS } from "../sandbox/routes/order_center";
 import type { PlatformName } from "../src/plugins/platform";
 import { animationsDone, expect, LANDLORD, openApp, test, waitForReplies } from "./fixtures";
-import { HotelInfoOperatePage } from "./pages/hotel_info_page";
+import { HotelInfoOperatePage, LocationStep } from "./pages/hotel_info_page";
 import { HouseDetailPage } from "./pages/house_detail_page";
 import { ErrorScreenObject } from "./pages/error_screen";
 import { LoginPageObject } from "./pages/login_page";
@@ -110,18 +110,19 @@ test.describe("pages and the overlay", () => {
     const house = new HouseDetailPage(page);
     await expect(house.title).toHaveText("已下线");
     await house.row("Location").click();
-    await expect(shell.stepName()).toHaveText("Location");
     const edit = new HotelInfoOperatePage(page);
+    const location = new LocationStep(edit.root);
+    await expect(location.view).toBeVisible();
     await expect(edit.root).toHaveAttribute("data-supplier", "false");
     await expect(edit.root).toHaveAttribute("data-editable", "true");
-    await edit.step("Location", "nanjing").click();
+    await location.chooseAddress("钟山", "nj-01");
     await edit.save.click();
     // Back on the page, its rows are rebuilt from the edited listing.
-    await expect(house.row("Location")).toContainText("南京");
+    await expect(house.row("Location")).toContainText("中山门大街");
     await shell.tapNotification("qo://push?url=order&orderId=1");
     await shell.dialog.cancel.click();
     await expect(shell.dialog.title).toHaveCount(0);
-    await expect(house.row("Location")).toContainText("南京");
+    await expect(house.row("Location")).toContainText("中山门大街");
   });
 
   test("the browser's back closes the top dialog first, then the page", async ({ page, sandbox }) => {
@@ -151,14 +152,15 @@ test.describe("pages and the overlay", () => {
     const house = new HouseDetailPage(page);
     await expect(house.title).toHaveText("已下线");
     await house.row("Location").click();
-    await expect(shell.stepName()).toHaveText("Location");
+    const edit = new HotelInfoOperatePage(page);
+    const location = new LocationStep(edit.root);
+    await expect(location.view).toBeVisible();
     await systemBack(page, "swipe");
-    await expect(shell.stepName()).toHaveCount(0);
+    await expect(location.view).toHaveCount(0);
     await expect(house.root).toBeVisible();
     // The stack followed the swipe: the section opens again and closes by its own button.
     await house.row("Location").click();
-    const edit = new HotelInfoOperatePage(page);
-    await edit.step("Location", "nanjing").click();
+    await location.chooseAddress("钟山", "nj-01");
     await edit.save.click();
     await expect(edit.root).toHaveCount(0);
     await expect(house.root).toBeVisible();

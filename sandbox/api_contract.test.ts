@@ -13,7 +13,8 @@ import type { Method } from "./types";
 
 const APIS_DIR = fileURLToPath(new URL("../src/apis", import.meta.url));
 const STATIC_DIR = fileURLToPath(new URL("./static", import.meta.url));
-const SANDBOX_OWN = new Set(["core", "index"]);
+// "baidu_map" plays the map vendor's search service, which the map layer asks, not our server.
+const SANDBOX_OWN = new Set(["core", "index", "baidu_map"]);
 const ENDPOINT = /^\/[A-Za-z][\w-]*(\/[\w.-]+)+$/;
 
 interface Endpoint {

@@ -1,3 +1,4 @@
+import { DialogObject } from "./dialog";
 import type { Locator, Page } from "@playwright/test";
 
 /** The start-publishing page ("/location_selection"). */
@@ -57,6 +58,10 @@ export class HotelInfoPage {
 
   get facilities(): ChoiceStep {
     return new ChoiceStep(this.root, "service_facilities");
+  }
+
+  get location(): LocationStep {
+    return new LocationStep(this.root);
   }
 
   get title(): TextStep {
@@ -126,5 +131,74 @@ export class HotelInfoOperatePage {
 
   step(name: string, action: string): Locator {
     return this.root.getByTestId(`step.${name}.${action}`);
+  }
+}
+
+/** The location step. */
+export class LocationStep {
+  readonly view: Locator;
+  readonly address: Locator;
+  readonly houseNumber: Locator;
+  readonly map: Locator;
+  readonly surface: Locator;
+  readonly bubble: Locator;
+  readonly reload: Locator;
+
+  constructor(root: Locator) {
+    this.view = root.getByTestId("location.view");
+    this.address = this.view.getByTestId("location.address");
+    this.houseNumber = this.view.getByTestId("location.house_number");
+    this.map = this.view.getByTestId("location.map");
+    this.surface = this.map.getByTestId("map.surface");
+    this.bubble = this.map.getByTestId("location_text");
+    this.reload = this.map.getByTestId("location_permission_map.reload");
+  }
+
+  /** Opens the address search and chooses the place `uid` that `keyword` finds. */
+  async chooseAddress(keyword: string, uid: string): Promise<void> {
+    await this.address.click();
+    await new LocationSearchPage(this.view.page()).choose(keyword, uid);
+  }
+}
+
+/** The address search page over the wizard. */
+export class LocationSearchPage {
+  readonly root: Locator;
+  readonly input: Locator;
+  readonly clear: Locator;
+  readonly list: Locator;
+  readonly empty: Locator;
+  readonly surface: Locator;
+  readonly bubble: Locator;
+  readonly panel: Locator;
+  readonly handle: Locator;
+  readonly confirm: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("location_search.page");
+    this.input = this.root.getByTestId("location_search.input");
+    this.clear = this.root.getByTestId("location_search.clear");
+    this.list = this.root.getByTestId("location_search.list");
+    this.empty = this.root.getByTestId("location_search.empty");
+    this.surface = this.root.getByTestId("map.surface");
+    this.bubble = this.root.getByTestId("location_text");
+    this.panel = this.root.getByTestId("location_search.panel");
+    this.handle = this.root.getByTestId("location_search.handle");
+    this.confirm = this.root.getByTestId("footer_button.primary");
+    this.back = this.root.getByTestId("location_search.back");
+  }
+
+  place(uid: string): Locator {
+    return this.root.getByTestId(`location_search.place.${uid}`);
+  }
+
+  /** Types `keyword`, ticks the place `uid` and confirms it: the page closes with it. */
+  async choose(keyword: string, uid: string): Promise<void> {
+    await this.input.fill(keyword);
+    await this.place(uid).click();
+    await this.confirm.click();
+    await new DialogObject(this.page, "请确认房源地址").button("确认无误").click();
+    await this.root.waitFor({ state: "detached" });
   }
 }

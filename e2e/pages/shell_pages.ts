@@ -42,10 +42,6 @@ export class ShellPageObject {
       action: (name) => this.page.getByTestId(`${testId}.${name}`),
     };
   }
-
-  stepName(): Locator {
-    return this.page.getByTestId("step.name");
-  }
 }
 
 /** The in-app web page that agreement links open. */

@@ -1,4 +1,5 @@
 import type { RouteRegistry } from "../registry";
+import { registerBaiduMapRoutes } from "./baidu_map";
 import { registerBookingPolicyRoutes } from "./booking_policy";
 import { registerCoreRoutes } from "./core";
 import { registerFinancialSettlementRoutes } from "./financial_settlement";
@@ -18,6 +19,7 @@ import { registerUserSettingRoutes } from "./user_setting";
  * `register<Name>Routes`; an area adds one line here.
  */
 export function registerRoutes(r: RouteRegistry): void {
+  registerBaiduMapRoutes(r);
   registerBookingPolicyRoutes(r);
   registerCoreRoutes(r);
   registerFinancialSettlementRoutes(r);

@@ -162,6 +162,16 @@ export interface Place {
 /** The points the address analysis answers for (BD09LL), nearest within `PLACE_RADIUS` degrees. */
 export const PLACES: readonly Place[] = [
   {
+    lat: 30.574371,
+    lng: 104.048526,
+    province: "四川省",
+    city: "成都市",
+    district: "武侯区",
+    street: "人民南路",
+    adcode: "510107",
+    cityId: "510100",
+  },
+  {
     lat: 30.25961,
     lng: 120.13026,
     province: "浙江省",

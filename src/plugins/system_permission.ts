@@ -211,3 +211,8 @@ const browserPermissions: SystemPermissions = {
 export const systemPermissions: SystemPermissions = Capacitor.isNativePlatform()
   ? nativePermissions
   : browserPermissions;
+
+// Browser tests change the answers while the app runs (a refusal, then a grant).
+if (!Capacitor.isNativePlatform()) {
+  (globalThis as { __qoPermissions?: typeof webPermissions }).__qoPermissions = webPermissions;
+}

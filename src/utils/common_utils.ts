@@ -19,7 +19,8 @@ const PUSH_CHANNEL_NAMES: Record<string, string> = {
 const NONE = "--";
 let deviceInfo: Promise<DeviceInfo | null> | null = null;
 
-async function packageInfo(): Promise<{ version: string; id: string }> {
+/** The installed app's version and bundle identifier; in the browser, the build's own. */
+export async function packageInfo(): Promise<{ version: string; id: string }> {
   if (isNativePlatform()) {
     try {
       return await App.getInfo();

@@ -54,6 +54,16 @@ export const settings = {
   /** The app's public filing number on the about page, and the filing site that row opens. */
   filingNumber: read("VITE_FILING_NUMBER", "浙ICP备2024000000号-1A"),
   filingSiteUrl: read("VITE_FILING_SITE_URL", "https://beian.miit.gov.cn/"),
+  /**
+   * The map SDK's keys of the iOS test and production builds (chosen by bundle identifier; any
+   * other build gets none). Android builds carry theirs in the manifest.
+   */
+  mapKeys: {
+    test: read("VITE_MAP_KEY_TEST", ""),
+    production: read("VITE_MAP_KEY_PRODUCTION", ""),
+  },
+  /** The browser build's stand-in for the map vendor's search service (scheme and host). */
+  mapServiceHost: read("VITE_MAP_SERVICE_HOST", "http://127.0.0.1:18080"),
   /** Fixed client number sent as "platform" at sign-in. */
   loginPlatform: Number(read("VITE_LOGIN_PLATFORM", "5")),
 };

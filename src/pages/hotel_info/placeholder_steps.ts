@@ -24,17 +24,6 @@ export interface PlaceholderStep {
   clear(doc: AuditHotelStaticDto): void;
 }
 
-const place =
-  (address: string, lat: number, lng: number, city: string, province: string): PlaceholderAction["apply"] =>
-  (doc) => {
-    doc.address = address;
-    doc.latitude = lat;
-    doc.longitude = lng;
-    doc.cityName = city;
-    doc.province = province;
-    doc.houseNumber = "1号";
-  };
-
 const policies = (doc: AuditHotelStaticDto) => (doc.normalizedPolicies ??= new NormalizedPolicies());
 const normalInfo = (doc: AuditHotelStaticDto) => (doc.hotelStaticNormalInfo ??= new HotelStaticNormalInfo());
 const files = (doc: AuditHotelStaticDto) => doc.fileList ?? [];
@@ -47,22 +36,6 @@ const PHOTO_TYPES = [FileType.cover, FileType.bedroom, FileType.bathroom, FileTy
 const LICENCE_TYPES = [FileType.suAnCode, FileType.businessLicence, FileType.specialTradePermit];
 
 export const placeholderSteps: Record<string, PlaceholderStep> = {
-  Location: {
-    filled: (doc) => doc.latitude !== null && doc.longitude !== null && (doc.address ?? "") !== "",
-    actions: [
-      {
-        id: "hangzhou",
-        label: "杭州西湖",
-        apply: place("浙江省杭州市西湖区龙井路1号", 30.25961, 120.13026, "杭州市", "浙江省"),
-      },
-      {
-        id: "nanjing",
-        label: "南京玄武",
-        apply: place("江苏省南京市玄武区中山门大街1号", 32.04581, 118.83917, "南京市", "江苏省"),
-      },
-    ],
-    clear: (doc) => Object.assign(doc, { address: null, latitude: null, longitude: null, province: null }),
-  },
   HowRental: {
     filled: (doc) =>
       doc.hotelStaticNormalInfo?.sharing !== null && doc.hotelStaticNormalInfo?.sharing !== undefined,

@@ -8,6 +8,7 @@ import { UploadIdentityCard } from "../supplier_info/upload_identity_card";
 import { UploadLicense } from "../supplier_info/upload_license";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
 import { HotelType } from "./hotel_type";
+import { Location } from "./location";
 import { ServiceFacilities } from "./service_facilities";
 import { StepPlaceholder } from "./step_placeholder";
 
@@ -26,7 +27,7 @@ export interface StepViewFlags {
  * all build their views from this table and nothing else.
  */
 export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> = {
-  Location: ({ editable }) => <StepPlaceholder name="Location" title="你的房源位置" editable={editable} />,
+  Location: ({ editable }) => <Location isEditable={editable} />,
   HotelType: ({ editable }) => <HotelType isEditable={editable} />,
   HowRental: ({ editable, isSectionEdit }) => (
     <StepPlaceholder

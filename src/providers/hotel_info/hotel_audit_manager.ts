@@ -15,6 +15,7 @@ import { isIOS } from "../../plugins/platform";
 import { appNavigator } from "../../router/navigator";
 import { RouteNames } from "../../router/route_names";
 import { GlobalUser } from "../../utils/global_user";
+import { initLocation } from "../../utils/location_method";
 import { debugLog } from "../../utils/logger";
 import { replyText } from "../../utils/reply_text";
 import { withLoading } from "../../utils/request_counter";
@@ -76,6 +77,7 @@ export class HotelAuditManager {
 
   private constructor() {
     makeObservable<HotelAuditManager, "touch">(this, { revision: observable, touch: action });
+    void initLocation();
   }
 
   /** The one manager, created on first use. */

@@ -14,7 +14,7 @@ export const SENSITIVE_FALLBACK_TEXT = "房源信息包含敏感词，请修改�
 const filled = (text: string) => text.trim() !== "";
 
 /** The text of a step's input: kept by the step, shown and edited by its text area. */
-function textHolder(text: string): { text: string; setText(next: string): void } {
+export function textHolder(text: string): { text: string; setText(next: string): void } {
   return makeAutoObservable({
     text,
     setText(next: string) {
