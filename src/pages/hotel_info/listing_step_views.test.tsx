@@ -1,5 +1,5 @@
 /** @vitest-environment jsdom */
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { makeListingJson } from "../../../sandbox/seed/listing";
 import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
@@ -10,6 +10,7 @@ import { ServiceTypeOption } from "../../widgets/hotel_amenities/service_type_op
 import { HotelTypeOption } from "../../widgets/hotel_info/hotel_type_option";
 import { StepTabSections } from "../../widgets/hotel_info/step_tab_sections";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
+import { Location } from "./location";
 
 beforeEach(() => {
   HotelAuditManager.dispose();
@@ -20,6 +21,28 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("the steps shown read-only", () => {
+  it("the location step shows its place and house number; the row, the input and the map do nothing", async () => {
+    HotelAuditManager.of().currentLocation.address = "浙江省杭州市西湖区龙井路1号";
+    Object.assign(HotelAuditManager.of().currentLocation, { latitude: 30.25961, longitude: 120.13026 });
+    render(<Location isEditable={false} />);
+    const number = screen.getByTestId("location.house_number") as HTMLInputElement;
+    expect([screen.getByTestId("location.address.value").textContent, number.value, number.disabled]).toEqual([
+      "浙江省杭州市西湖区龙井路1号",
+      "3栋201",
+      true,
+    ]);
+    expect((screen.getByTestId("location.address") as HTMLButtonElement).disabled).toBe(true);
+    // The map is still shown, centred on the listing's point, with its bubble.
+    const surface = await screen.findByTestId("map.surface");
+    await waitFor(() => expect(surface.getAttribute("data-lat")).toBe("30.259610"));
+    // Shown once the map's own centring has settled.
+    expect((await screen.findByTestId("location_text", {}, { timeout: 2000 })).textContent).toBe(
+      "浙江省杭州市西湖区龙井路1号",
+    );
+    fireEvent.click(screen.getByTestId("location_map.tap"));
+    expect(screen.queryByTestId("location_search.page")).toBeNull();
+  });
+
   it("the title and description show the stored texts and cannot be edited", () => {
     render(
       <>
