@@ -23,7 +23,11 @@ const suggest = (keyword: string, cityname: string) =>
 describe("the browser's map searches, answered by the sandbox's map service", () => {
   it("a point in a city: its address and the places around it, nearest first", async () => {
     const [result, code] = await reverse(30.2608, 120.1311);
-    expect([code, result.address, result.addressDetail?.city]).toEqual([0, "浙江省杭州市西湖区龙井路", "杭州市"]);
+    expect([code, result.address, result.addressDetail?.city]).toEqual([
+      0,
+      "浙江省杭州市西湖区龙井路",
+      "杭州市",
+    ]);
     expect(result.poiList?.slice(0, 2).map((p) => [p.name, p.uid, p.area])).toEqual([
       ["西湖国宾馆", "hz-02", "西湖区"],
       ["龙井村", "hz-01", "西湖区"],
@@ -38,7 +42,8 @@ describe("the browser's map searches, answered by the sandbox's map service", ()
 
   it("suggestions hold the word in name or address, the named city's first, in the SDK's shape", async () => {
     const [result, code] = await suggest("公园", "南京市");
-    const list = (result as { suggestionList: { key: string; city: string; location: unknown }[] }).suggestionList;
+    const list = (result as { suggestionList: { key: string; city: string; location: unknown }[] })
+      .suggestionList;
     expect(code).toBe(0);
     expect(list.map((p) => [p.key, p.city])).toEqual([
       ["玄武湖公园", "南京市"],
@@ -48,9 +53,9 @@ describe("the browser's map searches, answered by the sandbox's map service", ()
   });
 
   it("no word starts no search; a failed service answers an error code", async () => {
-    expect(await webBaiduMap.suggestionSearch({ keyword: "", cityname: "", cityLimit: false }, () => undefined)).toBe(
-      false,
-    );
+    expect(
+      await webBaiduMap.suggestionSearch({ keyword: "", cityname: "", cityLimit: false }, () => undefined),
+    ).toBe(false);
     sb.scenario({ path: "/map/suggestion", failure: "http500" });
     const [result, code] = await suggest("西湖", "杭州市");
     expect([result, code]).toEqual([null, -1]);
@@ -67,7 +72,11 @@ describe("the browser's location client", () => {
       client.onSeriesLocation(resolve);
       void client.startLocation();
     });
-    expect(fix).toEqual({ ...CHENGDU, city: "成都市", address: expect.stringMatching(/^四川省成都市/) as unknown });
+    expect(fix).toEqual({
+      ...CHENGDU,
+      city: "成都市",
+      address: expect.stringMatching(/^四川省成都市/) as unknown,
+    });
     // The converter moves a WGS84 point by several hundred metres in China.
     expect(Math.abs(CHENGDU.latitude - 30.5713)).toBeGreaterThan(0.003);
   });

@@ -13,13 +13,9 @@ describe("places as the map SDK gives them", () => {
       address: "西湖区杨公堤18号",
       children: [{ uid: "c1", name: "东门", showName: "西湖国宾馆-东门" }],
     });
-    expect([place.key, place.location?.latitude, place.uid, place.tag, place.children?.[0].showName]).toEqual([
-      "西湖国宾馆",
-      30.26081,
-      "hz-02",
-      "酒店",
-      "西湖国宾馆-东门",
-    ]);
+    expect([place.key, place.location?.latitude, place.uid, place.tag, place.children?.[0].showName]).toEqual(
+      ["西湖国宾馆", 30.26081, "hz-02", "酒店", "西湖国宾馆-东门"],
+    );
     expect(LocationData.fromJson({ key: "x" }).children).toBeUndefined();
   });
 
@@ -28,12 +24,15 @@ describe("places as the map SDK gives them", () => {
     [{ location: { latitude: "30.2" } }, "a latitude that is text"],
     [{ children: {} }, "children that are no list"],
     ["西湖", "a place that is no object"],
-  ])("%j fails the read (%s)", (json) => {
+  ])("%j fails the read (%s)", (json: unknown, _why: string) => {
     expect(() => LocationData.fromJson(json)).toThrow(TypeError);
   });
 
   it.each([
-    [{ address: "西湖区杨公堤18号", city: "杭州市", district: "西湖区", key: "西湖国宾馆" }, "西湖区杨公堤18号"],
+    [
+      { address: "西湖区杨公堤18号", city: "杭州市", district: "西湖区", key: "西湖国宾馆" },
+      "西湖区杨公堤18号",
+    ],
     [{ address: "", city: "成都市", district: "锦江区", key: "天府广场" }, "成都市-锦江区-天府广场"],
     [{ city: "成都市", key: "天府广场" }, "成都市--天府广场"],
   ])("%j is shown as %s", (fields, shown) => {

@@ -26,11 +26,9 @@ describe("the steps shown read-only", () => {
     Object.assign(HotelAuditManager.of().currentLocation, { latitude: 30.25961, longitude: 120.13026 });
     render(<Location isEditable={false} />);
     const number = screen.getByTestId("location.house_number") as HTMLInputElement;
-    expect([screen.getByTestId("location.address.value").textContent, number.value, number.disabled]).toEqual([
-      "浙江省杭州市西湖区龙井路1号",
-      "3栋201",
-      true,
-    ]);
+    expect([screen.getByTestId("location.address.value").textContent, number.value, number.disabled]).toEqual(
+      ["浙江省杭州市西湖区龙井路1号", "3栋201", true],
+    );
     expect((screen.getByTestId("location.address") as HTMLButtonElement).disabled).toBe(true);
     // The map is still shown, centred on the listing's point, with its bubble.
     const surface = await screen.findByTestId("map.surface");

@@ -183,7 +183,11 @@ describe("updateLocation", () => {
     const manager = listing();
     const model = new LocationInputProvider();
     model.updateLocation(new MapLocation(30.26, 120.13, city, address), false);
-    expect([manager.currentLocation.city, model.locationName, model.locating]).toEqual([shownCity, bubble, false]);
+    expect([manager.currentLocation.city, model.locationName, model.locating]).toEqual([
+      shownCity,
+      bubble,
+      false,
+    ]);
   });
 
   it("a fix before the map is bound moves the point; binding centres the map on it", () => {
@@ -203,9 +207,15 @@ describe("moves of the map", () => {
   function bound() {
     vi.useFakeTimers();
     const manager = listing();
-    Object.assign(manager.currentLocation, { latitude: 30.25961, longitude: 120.13026, address: "龙井路1号" });
+    Object.assign(manager.currentLocation, {
+      latitude: 30.25961,
+      longitude: 120.13026,
+      address: "龙井路1号",
+    });
     const told: [number, string][] = [];
-    const model = new LocationInputProvider({ onReverseGeoCode: (places, name) => told.push([places.length, name]) });
+    const model = new LocationInputProvider({
+      onReverseGeoCode: (places, name) => told.push([places.length, name]),
+    });
     const map = new FakeMap();
     model.createLocationMark(map);
     // The centring of the binding settles without a geocoding.
@@ -234,7 +244,12 @@ describe("moves of the map", () => {
       address: "浙江省杭州市西湖区龙井路",
       addressDetail: { city: "杭州市" },
       poiList: [
-        { name: "西湖国宾馆", pt: { latitude: 30.26081, longitude: 120.13116 }, uid: "hz-02", area: "西湖区" },
+        {
+          name: "西湖国宾馆",
+          pt: { latitude: 30.26081, longitude: 120.13116 },
+          uid: "hz-02",
+          area: "西湖区",
+        },
         { name: "没有位置的地方", uid: "x" },
       ],
     };
@@ -255,11 +270,9 @@ describe("moves of the map", () => {
     const { manager, model, map, told } = bound();
     map.pan(NEAR);
     vi.advanceTimersByTime(600);
-    expect([model.locationName, manager.currentLocation.latitude, manager.currentLocation.longitude]).toEqual([
-      "获取位置信息失败",
-      NEAR.latitude,
-      NEAR.longitude,
-    ]);
+    expect([model.locationName, manager.currentLocation.latitude, manager.currentLocation.longitude]).toEqual(
+      ["获取位置信息失败", NEAR.latitude, NEAR.longitude],
+    );
     expect(told).toEqual([[0, ""]]);
   });
 

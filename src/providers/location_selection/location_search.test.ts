@@ -68,7 +68,11 @@ describe("searching", () => {
     Object.assign(HotelAuditManager.of().currentLocation, { city: "杭州市" });
     const { m } = model();
     m.start("浙江省-杭州市-西湖区龙井路1号");
-    expect([m.controller.text, m.searching, m.started]).toEqual(["浙江省杭州市西湖区龙井路1号", false, false]);
+    expect([m.controller.text, m.searching, m.started]).toEqual([
+      "浙江省杭州市西湖区龙井路1号",
+      false,
+      false,
+    ]);
     expect(asked.map((a) => a.option)).toEqual([
       { keyword: "浙江省杭州市西湖区龙井路1号", cityname: "杭州市", cityLimit: false },
     ]);
@@ -152,7 +156,11 @@ describe("ticking", () => {
     const { m } = model();
     const bare = place("a", { address: undefined, city: "成都市", district: "锦江区", key: "天府广场" });
     m.handleChecked(bare);
-    expect([m.checkedItem.uid, m.checkedItem.address, m.isChecked(bare)]).toEqual(["a", "成都市-锦江区-天府广场", true]);
+    expect([m.checkedItem.uid, m.checkedItem.address, m.isChecked(bare)]).toEqual([
+      "a",
+      "成都市-锦江区-天府广场",
+      true,
+    ]);
     m.handleChecked(bare);
     expect([m.checkedItem.uid, m.isChecked(bare)]).toEqual([undefined, false]);
   });
@@ -176,31 +184,44 @@ describe("confirming", () => {
     const { m, closed } = model({ confirmAddress: () => Promise.resolve(false) });
     m.handleChecked(place("a", { address: "西湖区杨公堤18号" }));
     await m.handleConfirm();
-    expect([closed.length, m.checkedItem.uid, sb.requests().filter((r) => r.path === ANALYSIS)]).toEqual([0, "a", []]);
+    expect([closed.length, m.checkedItem.uid, sb.requests().filter((r) => r.path === ANALYSIS)]).toEqual([
+      0,
+      "a",
+      [],
+    ]);
   });
 
   it.each([
     ["android", "7"],
     ["ios", "3"],
-  ])("on %s the point is analysed (clientType %s) and the page closes with it", async (platform, clientType) => {
-    localStorage.setItem(PLATFORM_OVERRIDE_KEY, platform);
-    const addresses: string[] = [];
-    const { m, closed } = model({ confirmAddress: (a) => (addresses.push(a), Promise.resolve(true)) });
-    m.handleChecked(place("hz-02", { address: "西湖区杨公堤18号", location: new Location(30.26081, 120.13116) }));
-    await m.handleConfirm();
-    expect(addresses).toEqual(["西湖区杨公堤18号"]);
-    expect(sb.requests().find((r) => r.path === ANALYSIS)?.body).toEqual({ clientType, lat: 30.26081, lng: 120.13116 });
-    const e = closed[0];
-    expect([e.address, e.lat, e.lng, e.city, e.province, e.invertCityLevelIdV4]).toEqual([
-      "西湖区杨公堤18号",
-      30.26081,
-      120.13116,
-      "杭州市",
-      "浙江省",
-      "330100",
-    ]);
-    expect(RequestCounter.count).toBe(0);
-  });
+  ])(
+    "on %s the point is analysed (clientType %s) and the page closes with it",
+    async (platform, clientType) => {
+      localStorage.setItem(PLATFORM_OVERRIDE_KEY, platform);
+      const addresses: string[] = [];
+      const { m, closed } = model({ confirmAddress: (a) => (addresses.push(a), Promise.resolve(true)) });
+      m.handleChecked(
+        place("hz-02", { address: "西湖区杨公堤18号", location: new Location(30.26081, 120.13116) }),
+      );
+      await m.handleConfirm();
+      expect(addresses).toEqual(["西湖区杨公堤18号"]);
+      expect(sb.requests().find((r) => r.path === ANALYSIS)?.body).toEqual({
+        clientType,
+        lat: 30.26081,
+        lng: 120.13116,
+      });
+      const e = closed[0];
+      expect([e.address, e.lat, e.lng, e.city, e.province, e.invertCityLevelIdV4]).toEqual([
+        "西湖区杨公堤18号",
+        30.26081,
+        120.13116,
+        "杭州市",
+        "浙江省",
+        "330100",
+      ]);
+      expect(RequestCounter.count).toBe(0);
+    },
+  );
 
   it.each([
     ["a refusal", { retcode: 1, retdesc: "无法解析该位置" }, "无法解析该位置"],
@@ -212,7 +233,12 @@ describe("confirming", () => {
     const { m, closed } = model();
     m.handleChecked(place("a"));
     await m.handleConfirm();
-    expect([toastView.message, closed.length, m.checkedItem.uid, RequestCounter.count]).toEqual([text, 0, "a", 0]);
+    expect([toastView.message, closed.length, m.checkedItem.uid, RequestCounter.count]).toEqual([
+      text,
+      0,
+      "a",
+      0,
+    ]);
   });
 });
 
