@@ -249,6 +249,40 @@ test.describe("the bill detail", () => {
     expect([await pagesOf(sandbox, DETAIL), await pagesOf(sandbox, ADJUST)]).toEqual([[1, 2, 3], [1]]);
   });
 
+  test("a house without a total, a group without orders, an order without its stay", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({
+      path: DETAIL,
+      rawJson:
+        '{"retcode":0,"body":{"billAmountEntity":{"totalAmount":100.0},"billDetailPageInfoEntity":{"rowCount":2},' +
+        '"hotelAmountList":[{"hotelID":"h-1","hotelName":"甲院","totalAmount":50.50}],"billRoomInfoEntities":[' +
+        '{"h-1":[{"reserNo":1,"hotelID":"h-1","commisAmount":50.50,"arriveDate":"2023-11-01 14:00:00"}]},' +
+        '{"h-2":[{"hotelID":"h-2"}]},{"h-3":[]}]}}',
+    });
+    const bills = await openBills(page);
+    await bills.row(0).click();
+    const detail = new BillingDetailPageObject(page);
+    await expect(detail.houses).toHaveCount(3);
+    await expect(detail.total).toHaveText("100.0");
+    await expect(detail.adjustment).toHaveText("0");
+    const headers = [0, 1, 2].map((i) => detail.houseHeader(i));
+    await expect(headers[0]).toHaveText("甲院¥50.5");
+    await expect(headers[1]).toHaveText("--¥0");
+    await expect(headers[2]).toHaveText("--¥0");
+    await expect(detail.order(1, 0)).toHaveText("--¥0");
+    await expect(detail.house(2).locator('[data-testid*=".order."]')).toHaveCount(0);
+    // One page: no load-more at all.
+    await expect(detail.orders.getByTestId("billing_detail.orders.footer")).toHaveCount(0);
+    await detail.order(0, 0).click();
+    await expect(detail.orderValue("stay")).toHaveText("--");
+    await expect(detail.orderValue("nights")).toHaveText("--");
+    await expect(detail.orderValue("guest")).toHaveText("--");
+    await expect(detail.orderValue("rate")).toHaveCount(0);
+    expect(await pagesOf(sandbox, DETAIL)).toEqual([1]);
+  });
+
   test("a bill without orders or adjustments shows both empty texts", async ({ page, sandbox }) => {
     const bare = { period: { billID: 1 }, detail: { houses: [], orders: [], adjustments: [] } };
     await sandbox.patch({ bills: { "8001": { bills: [bare] } } });

@@ -89,7 +89,10 @@ export function makeBillAdjustment(i: number): Record<string, unknown> {
 
 /** A bill with `perHouse[k]` orders of house k, in runs, and `adjustments` adjustments. */
 export function makeBillDetail(perHouse: number[], adjustments = 0, month = "2023-11"): BillDetail {
-  const used = HOUSES.slice(0, perHouse.length);
+  // Past the three named houses, numbered ones.
+  const used = perHouse.map(
+    (_, k) => HOUSES[k] ?? { hotelID: `h-${301 + k}`, hotelName: `${k + 1}号院`, listed: true },
+  );
   const houseOf = perHouse.flatMap((count, k) => Array.from({ length: count }, () => used[k]));
   return {
     houses: used.map((h) => ({ ...h })),

@@ -1,0 +1,157 @@
+// Bills benchmark: the bill list after 25 loaded pages (500 periods) and a bill detail with 300
+// orders in 30 houses (30 pages), of the production build in Chromium at 375 x 812 with 4x CPU
+// throttling: frame times of a scripted scroll through each whole list. One run; prints figures,
+// not a test:
+//   npx tsx bench/bills.ts
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "playwright-core";
+import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
+import { startSandbox } from "../sandbox/server";
+import { signedInContext } from "./signed_in_context";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const CPU_THROTTLE = 4;
+const PERIODS = 500;
+const HOUSES = 30;
+const ORDERS_PER_HOUSE = 10;
+const SCROLL_PX_PER_FRAME = 120;
+const BUDGET_MS = 16.7;
+
+// Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
+const SCROLL_TO_END = `async (el) => {
+  const scroller = await el.getScrollElement();
+  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  scroller.scrollTop = scroller.scrollHeight;
+}`;
+const SCROLL_THROUGH = `async (el, step) => {
+  const scroller = await el.getScrollElement();
+  scroller.scrollTop = 0;
+  const frames = [];
+  await new Promise((resolve) => {
+    let last = 0;
+    const tick = (now) => {
+      if (last) frames.push(now - last);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return frames;
+}`;
+
+const inList = (fn: string, list: string, arg: unknown = null) =>
+  `(${fn})(document.querySelector('[data-testid="${list}"]'), ${JSON.stringify(arg)})`;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+const rowCount = (page: Page, rows: string) => page.locator(rows).count();
+
+/** Scrolls a list to its end until it shows `count` rows. */
+async function loadUntil(page: Page, list: string, rows: string, count: number): Promise<void> {
+  for (let before = await rowCount(page, rows); before < count; before = await rowCount(page, rows)) {
+    await page.evaluate(inList(SCROLL_TO_END, list));
+    await page
+      .waitForFunction(([r, n]) => document.querySelectorAll(r).length > n, [rows, before] as const, {
+        timeout: 2_000,
+      })
+      .catch(() => undefined);
+  }
+}
+
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+function report(what: string, frames: number[]): void {
+  const p95 = percentile(frames, 0.95);
+  const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
+  console.log(
+    `  ${what}: ${frames.length} frames, mean ${mean.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+      `(budget ${BUDGET_MS} ms: ${p95 <= BUDGET_MS ? "within" : "over"})`,
+  );
+}
+
+async function main(): Promise<void> {
+  execFileSync(
+    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
+    ["build", "--logLevel", "warn"],
+    { cwd: ROOT, stdio: "inherit" },
+  );
+  const sandbox = await startSandbox({
+    ports: { online: 0, test: 0, huidu: 0 },
+    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
+    staticPort: 0,
+  });
+  const keeper = sandbox.state.db.accounts.find((a) => a.userName === "keeper13")!;
+  const bills = makeBills(PERIODS);
+  bills[0] = makeBill(
+    1,
+    makeBillDetail(
+      Array.from({ length: HOUSES }, () => ORDERS_PER_HOUSE),
+      0,
+    ),
+  );
+  sandbox.state.db.bills[String(keeper.supplierId)] = { bills, sentEmails: [] };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  try {
+    const context = await signedInContext(browser, sandbox, keeper);
+    const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
+    await context.addInitScript({
+      content: `localStorage.setItem("CapacitorStorage.SIGN_CONTRACT_DATE", ${JSON.stringify(JSON.stringify(today))});`,
+    });
+    const page = await context.newPage();
+    await page.goto(sandbox.staticUrl!);
+    await page.getByRole("button", { name: "我的" }).click();
+    await page.getByTestId("mine.row.finance").click();
+    await page.getByTestId("financial_settlement.billing").click();
+    const listRows =
+      '[data-testid="billing_list.list"] [data-testid^="billing_list.row."][data-testid$=".title"]';
+    await page.locator(listRows).first().waitFor();
+    let started = Date.now();
+    await loadUntil(page, "billing_list.list", listRows, PERIODS);
+    const listLoad = (Date.now() - started) / 1000;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+    const listFrames = (await page.evaluate(
+      inList(SCROLL_THROUGH, "billing_list.list", SCROLL_PX_PER_FRAME),
+    )) as number[];
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    await page.evaluate(
+      `(async (el) => { (await el.getScrollElement()).scrollTop = 0; })(document.querySelector('[data-testid="billing_list.list"]'))`,
+    );
+    await page.getByTestId("billing_list.row.0").click();
+    const orderRows =
+      '[data-testid="billing_detail.orders"] [data-testid^="billing_detail.house."][data-testid*=".order."]:not([data-testid$=".amount"])';
+    await page.locator(orderRows).first().waitFor();
+    started = Date.now();
+    await loadUntil(page, "billing_detail.orders", orderRows, HOUSES * ORDERS_PER_HOUSE);
+    const detailLoad = (Date.now() - started) / 1000;
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+    const detailFrames = (await page.evaluate(
+      inList(SCROLL_THROUGH, "billing_detail.orders", SCROLL_PX_PER_FRAME),
+    )) as number[];
+
+    console.log(`bills, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
+    console.log(
+      `  ${await rowCount(page, listRows)} periods after ${PERIODS / 20} pages (loaded in ${listLoad.toFixed(1)} s)`,
+    );
+    report("scroll through the bill list", listFrames);
+    console.log(
+      `  ${await rowCount(page, orderRows)} orders in ${HOUSES} houses after ${(HOUSES * ORDERS_PER_HOUSE) / 10} pages (loaded in ${detailLoad.toFixed(1)} s)`,
+    );
+    report("scroll through the bill detail's orders", detailFrames);
+    await context.close();
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main();
