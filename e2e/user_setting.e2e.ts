@@ -1,35 +1,15 @@
-import type { Page } from "@playwright/test";
-import type { Account } from "../sandbox/db";
 import { seedDb, SEED } from "../sandbox/seed";
-import type { PlatformName } from "../src/plugins/platform";
-import { animationsDone, expect, LANDLORD, openApp, test, waitForReplies } from "./fixtures";
+import { animationsDone, expect, LANDLORD, test, waitForReplies } from "./fixtures";
 import { MinePageObject } from "./pages/mine_page";
 import { PrivacyScreenObject } from "./pages/privacy_screen";
 import { WebPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
-import { answer, UserSettingPageObject } from "./pages/user_setting_page";
+import { answer, openSettings } from "./pages/user_setting_page";
 
 const READ = "/mobileClientApi/order/confirmOrder/getVerifyPartnerStockConfig";
 const SAVE = "/mobileClientApi/order/confirmOrder/setVerifyPartnerStockConfig";
 const CANCEL = "/mobileClientApi/userManage/applyCancelAccount";
 const PMS = seedDb().accounts.find((a) => a.mobile === SEED.pmsLandlord.mobile)!;
-
-const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
-
-/** The settings page as the mine tab opens it. */
-export async function openSettings(
-  page: Page,
-  user: Account = LANDLORD,
-  platform: PlatformName = "android",
-): Promise<UserSettingPageObject> {
-  await openApp(page, { user, platform, storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() } });
-  const mine = new MinePageObject(page);
-  await mine.open();
-  await mine.row("settings").click();
-  const settings = new UserSettingPageObject(page);
-  await expect(settings.root).toBeVisible();
-  return settings;
-}
 
 const LINKS = [
   "通知设置",

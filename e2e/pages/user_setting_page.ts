@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { Account } from "../../sandbox/db";
+import type { PlatformName } from "../../src/plugins/platform";
+import { LANDLORD, openApp, type StartState } from "../fixtures";
 import { DialogObject } from "./dialog";
+import { MinePageObject } from "./mine_page";
 
 /** A settings row (`SwitchTextComponent`) by its test id. */
 export class SwitchRowObject {
@@ -132,4 +136,49 @@ export class NotificationPageObject {
 export async function answer(dialog: DialogObject, label: string): Promise<void> {
   await dialog.button(label).click();
   await expect(dialog.root).toHaveCount(0);
+}
+
+const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
+
+/** The settings page as the mine tab opens it. */
+export async function openSettings(
+  page: Page,
+  user: Account = LANDLORD,
+  platform: PlatformName = "android",
+  storage: StartState["storage"] = {},
+): Promise<UserSettingPageObject> {
+  await openApp(page, {
+    user,
+    platform,
+    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today(), ...storage },
+  });
+  const mine = new MinePageObject(page);
+  await mine.open();
+  await mine.row("settings").click();
+  const settings = new UserSettingPageObject(page);
+  await expect(settings.root).toBeVisible();
+  return settings;
+}
+
+/** Sets raw localStorage entries (the browser build's device answers) before every load. */
+export async function setDeviceAnswers(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((pairs: [string, string][]) => {
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, Object.entries(entries));
+}
+
+/** What the browser build's device services were asked for: settings screens, market jumps, opened addresses. */
+export function deviceRecord(page: Page): Promise<{ settings: string[]; jumps: number; opened: string[] }> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __qoSettings?: { opened: string[] };
+      __qoNativeNavigator?: { jumps: number };
+      __qoLauncher?: { opened: string[] };
+    };
+    return {
+      settings: w.__qoSettings?.opened ?? [],
+      jumps: w.__qoNativeNavigator?.jumps ?? 0,
+      opened: w.__qoLauncher?.opened ?? [],
+    };
+  });
 }
