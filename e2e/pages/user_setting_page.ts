@@ -182,3 +182,21 @@ export function deviceRecord(page: Page): Promise<{ settings: string[]; jumps: n
     };
   });
 }
+
+/** Picks a wheel row by its label and waits until the wheel has come to rest on it. */
+export async function pickWheelRow(
+  notification: NotificationPageObject,
+  column: 0 | 1,
+  label: string,
+): Promise<void> {
+  const row = notification.wheelRow(column, label);
+  const value = await row.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
+  await row.click();
+  await expect
+    .poll(() =>
+      notification.sheet
+        .getByTestId(`select_time.picker.column.${column}`)
+        .evaluate((el) => String((el as HTMLElement & { value?: unknown }).value)),
+    )
+    .toBe(value);
+}

@@ -39,7 +39,8 @@ function usePassingRows(root: React.RefObject<HTMLElement | null>, onPass: Picke
         if (option.tagName !== "ION-PICKER-COLUMN-OPTION" || !option.classList.contains(ACTIVE_OPTION))
           continue;
         const column = Number(option.closest("ion-picker-column")?.getAttribute("data-column"));
-        const row = Number(option.getAttribute("value"));
+        // Ionic keeps an option's value as a property, not an attribute.
+        const row = Number((option as HTMLElement & { value?: unknown }).value);
         if (Number.isInteger(column) && Number.isInteger(row)) latest.current?.(row, column);
       }
     });
