@@ -19,6 +19,7 @@ import {
   scrollListToEnd,
 } from "./pages/housekeeper_pages";
 import { MinePageObject } from "./pages/mine_page";
+import { pullDown } from "./pages/touch";
 
 const LIST = "/mobileClientApi/userManage/getUserManageList";
 const DETAIL = "/mobileClientApi/userManage/getUserInfo";
@@ -79,6 +80,33 @@ test.describe("the housekeeper list", () => {
       expect(await pagesAsked(sandbox, LIST)).toEqual([1, 2, 3]);
     });
   }
+
+  test("a pull reloads page 1 and ends 2 s later; after the end of the list load-more comes back", async ({
+    page,
+    sandbox,
+  }) => {
+    await withKeepers(sandbox, 15);
+    const list = await openList(page);
+    await expect(list.names).toHaveCount(10);
+    await expect(async () => {
+      await scrollListToEnd(list.list);
+      await expect(list.names).toHaveCount(15, { timeout: 1_000 });
+    }).toPass();
+    await expect(list.footer).toContainText(NO_MORE);
+    const header = list.list.getByTestId("refresh_header.text");
+    await list.list.evaluate(async (el) => {
+      const content = el as HTMLElement & { scrollToTop(duration?: number): Promise<void> };
+      await content.scrollToTop(0);
+    });
+    await pullDown(page, list.list, 240);
+    await expect(header).toHaveText("loading...");
+    const started = Date.now();
+    await expect(header).toHaveText("刷新结束", { timeout: 5_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1_500);
+    await expect(list.names).toHaveCount(10);
+    await expect(list.footer).not.toContainText(NO_MORE);
+    expect(await pagesAsked(sandbox, LIST)).toEqual([1, 2, 1]);
+  });
 
   test("a mobile of another length is shown as it is; the card names the account, not the person", async ({
     page,

@@ -8,6 +8,7 @@ import { LandLordManagePage } from "./pages/landlord_manage_page";
 import { LoginPageObject } from "./pages/login_page";
 import { MinePageObject } from "./pages/mine_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
+import { systemBack } from "./pages/system_back";
 
 const HOUSES = "/mobileClientApi/hotel/list/tableList";
 const SAVE = "/mobileClientApi/userManage/saveHouseHostInfo";
@@ -157,6 +158,11 @@ test.describe("the profile drawer", () => {
     await expect(account.drawerTitle).toHaveText("修改姓名");
     await account.drawerClose.click();
     await expect(account.drawer).toHaveCount(0);
+    await account.row("phone").click();
+    await expect(account.drawerTitle).toHaveText("更换手机号");
+    await systemBack(page);
+    await expect(account.drawer).toHaveCount(0);
+    await expect(account.root).toBeVisible();
     expect((await sandbox.requests()).some((r) => r.path === SAVE)).toBe(false);
   });
 

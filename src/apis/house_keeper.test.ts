@@ -5,6 +5,7 @@ import { GlobalUser } from "../utils/global_user";
 import { RequestCounter } from "../utils/request_counter";
 import {
   addAccountApi,
+  editAccountApi,
   queryHouseKeeperDetailApi,
   queryHouseKeeperListApi,
   queryHouseListApi,
@@ -76,6 +77,18 @@ describe("the housekeeper calls", () => {
   ])("refuse a housekeeper that %s", async (_, call) => {
     signInAs("sandbox-token-keeper", 0);
     expect(await call()).toBeFalsy();
+  });
+
+  it("let a housekeeper change its own name with its rights as they are", async () => {
+    signInAs("sandbox-token-keeper", 0);
+    const saved = await editAccountApi({
+      ...form("keeper"),
+      staffName: "李大",
+      rightCodes: "11",
+      updateUserId: 2,
+    });
+    expect(saved?.retcode).toBe(0);
+    expect((await queryHouseKeeperDetailApi({}))?.staffName).toBe("李大");
   });
 
   it("refuse a reset or disable of the main account", async () => {
