@@ -7,7 +7,6 @@ import {
   expect,
   HOUSEKEEPER,
   LANDLORD,
-  openApp,
   test,
   waitForReplies,
   type SandboxClient,
@@ -18,7 +17,7 @@ import {
   HouseKeeperListPage,
   scrollListToEnd,
 } from "./pages/housekeeper_pages";
-import { MinePageObject } from "./pages/mine_page";
+import { openMine } from "./pages/mine_page";
 import { pullDown } from "./pages/touch";
 
 const LIST = "/mobileClientApi/userManage/getUserManageList";
@@ -36,16 +35,6 @@ const withKeepers = (sandbox: SandboxClient, count: number) =>
       ...makeKeepers(count),
     ],
   });
-
-const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
-
-async function openMine(page: Page, user: Account, platform: "android" | "ios" = "android") {
-  await openApp(page, { user, platform, storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() } });
-  const mine = new MinePageObject(page);
-  await mine.open();
-  await expect(mine.root).toBeVisible();
-  return mine;
-}
 
 async function openList(page: Page, platform: "android" | "ios" = "android") {
   const mine = await openMine(page, LANDLORD, platform);

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import type { Account, ListingRecord } from "../sandbox/db";
 import { seedDb } from "../sandbox/seed";
-import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, LANDLORD, test, type SandboxClient } from "./fixtures";
 import { AccountLoginPageObject } from "./pages/account_login_page";
 import { scrollListToEnd } from "./pages/housekeeper_pages";
 import { LandLordManagePage } from "./pages/landlord_manage_page";
 import { LoginPageObject } from "./pages/login_page";
-import { MinePageObject } from "./pages/mine_page";
+import { MinePageObject, openMine } from "./pages/mine_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
 import { systemBack } from "./pages/system_back";
 
@@ -15,16 +15,8 @@ const SAVE = "/mobileClientApi/userManage/saveHouseHostInfo";
 const UPLOAD = "/qo/web/userManage/uploadHeadImage";
 const NO_MORE = "看看其它的吧，这里已经没有了";
 
-const today = () => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());
-
 async function openAccountPage(page: Page, platform: "android" | "ios" = "android") {
-  await openApp(page, {
-    user: LANDLORD,
-    platform,
-    storage: { privacyVersion: "1.0.0", SIGN_CONTRACT_DATE: today() },
-  });
-  const mine = new MinePageObject(page);
-  await mine.open();
+  const mine = await openMine(page, LANDLORD, platform);
   await expect(mine.nickname).toHaveText("山居小院");
   await mine.nickname.click();
   const account = new LandLordManagePage(page);
