@@ -9,6 +9,7 @@ import {
   LocationSelectionPage,
   LocationStep,
 } from "./pages/hotel_info_page";
+import { Category, LicenceStep, PhotoStep, pickFiles } from "./pages/photo_step_page";
 import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
 import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 import { systemBack } from "./pages/system_back";
@@ -85,7 +86,7 @@ test("the map vendor's policy opens in the web page, back keeps the tick; back o
   await expect(start.root).toBeVisible();
 });
 
-test("walking every view with the stand-in steps, then submitting for audit, lands on the house list alone", async ({
+test("walking every view, then submitting for audit, lands on the house list alone", async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -106,7 +107,12 @@ test("walking every view with the stand-in steps, then submitting for audit, lan
   await next(wizard, 7);
   for (const id of [101, 102, 103]) await wizard.facilities.option(id).click();
   await next(wizard, 8);
-  await wizard.step("AddGreatPhoto", "fill").click();
+  const photos = new PhotoStep(page, wizard.root);
+  await pickFiles(page, photos.addCover, ["landscape.jpg"]);
+  await photos.addPhotos(Category.bedroom, ["room_1.jpg", "room_2.jpg", "room_3.jpg"]);
+  await photos.addPhotos(Category.livingRoom, ["room_4.jpg"]);
+  await photos.addPhotos(Category.bathroom, ["room_5.jpg"]);
+  await expect(photos.title(Category.bathroom)).toHaveText("卫浴(1/10)");
   await next(wizard, 9);
   await wizard.title.input.fill("西湖边的小院");
   await next(wizard, 10);
@@ -201,9 +207,13 @@ test("a listing whose point lies in Jiangsu is checked for its licence even when
   await expect(wizard.next).toHaveText("下一步");
   await next(wizard, 11);
   await expect(wizard.next).toBeDisabled();
-  await wizard.step("JiangsuCheck", "one_licence").click();
+  const licence = new LicenceStep(page, wizard.root);
+  await licence.mode.click();
+  await licence.upload(5);
+  await expect(licence.slot(5).getByTestId("jiangsu_check.slot.5.delete")).toBeVisible();
   await expect(wizard.next).toBeDisabled();
-  await wizard.step("JiangsuCheck", "su_an").click();
+  await licence.mode.click();
+  await licence.upload(4);
   await expect(wizard.next).toHaveText("提交审核");
   await wizard.next.click();
   await new DialogObject(page, "提示").confirm.click();

@@ -1,6 +1,5 @@
 import { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
 import { BatchPriceReq, NewRequest } from "../../models/hotel_info/batch_price_req";
-import { FileList, FileType } from "../../models/hotel_info/file_list";
 import { BedInfoList, BedRoomInfoList, HotelStaticNormalInfo } from "../../models/hotel_info/listing_parts";
 import {
   ArrivalTimeLimitInfo,
@@ -26,14 +25,6 @@ export interface PlaceholderStep {
 
 const policies = (doc: AuditHotelStaticDto) => (doc.normalizedPolicies ??= new NormalizedPolicies());
 const normalInfo = (doc: AuditHotelStaticDto) => (doc.hotelStaticNormalInfo ??= new HotelStaticNormalInfo());
-const files = (doc: AuditHotelStaticDto) => doc.fileList ?? [];
-const withoutTypes = (doc: AuditHotelStaticDto, types: readonly number[]) =>
-  files(doc).filter((f) => f.type === null || !types.includes(f.type));
-const file = (type: number, name: string) =>
-  new FileList({ pictureId: `${name}-${type}`, type, url: `/assets/images/${name}.png` });
-
-const PHOTO_TYPES = [FileType.cover, FileType.bedroom, FileType.bathroom, FileType.livingRoom];
-const LICENCE_TYPES = [FileType.suAnCode, FileType.businessLicence, FileType.specialTradePermit];
 
 export const placeholderSteps: Record<string, PlaceholderStep> = {
   HowRental: {
@@ -104,49 +95,5 @@ export const placeholderSteps: Record<string, PlaceholderStep> = {
       },
     ],
     clear: (doc) => (policies(doc).arriveAndLeaveTimePolicy = null),
-  },
-  AddGreatPhoto: {
-    filled: (doc) => files(doc).some((f) => f.type === FileType.cover),
-    actions: [
-      {
-        id: "fill",
-        label: "封面与房间照片",
-        apply: (doc) =>
-          (doc.fileList = [
-            ...withoutTypes(doc, PHOTO_TYPES),
-            ...PHOTO_TYPES.map((t) => file(t, "cover-photo")),
-          ]),
-      },
-    ],
-    clear: (doc) => (doc.fileList = withoutTypes(doc, PHOTO_TYPES)),
-  },
-  JiangsuCheck: {
-    filled: (doc) =>
-      files(doc).some((f) => f.type === FileType.suAnCode) ||
-      (files(doc).some((f) => f.type === FileType.businessLicence) &&
-        files(doc).some((f) => f.type === FileType.specialTradePermit)),
-    actions: [
-      {
-        id: "su_an",
-        label: "苏安码",
-        apply: (doc) => (doc.fileList = [...files(doc), file(FileType.suAnCode, "cover-photo")]),
-      },
-      {
-        id: "one_licence",
-        label: "营业执照",
-        apply: (doc) => (doc.fileList = [...files(doc), file(FileType.businessLicence, "cover-photo")]),
-      },
-      {
-        id: "licences",
-        label: "营业执照与特种行业许可证",
-        apply: (doc) =>
-          (doc.fileList = [
-            ...files(doc),
-            file(FileType.businessLicence, "cover-photo"),
-            file(FileType.specialTradePermit, "cover-photo"),
-          ]),
-      },
-    ],
-    clear: (doc) => (doc.fileList = withoutTypes(doc, LICENCE_TYPES)),
   },
 };

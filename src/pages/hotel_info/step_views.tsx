@@ -6,8 +6,10 @@ import { InputLicense } from "../supplier_info/input_license";
 import { SelectLandlordType } from "../supplier_info/select_landlord_type";
 import { UploadIdentityCard } from "../supplier_info/upload_identity_card";
 import { UploadLicense } from "../supplier_info/upload_license";
+import { AddGreatPhoto } from "./add_great_photo";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
 import { HotelType } from "./hotel_type";
+import { JiangsuCheck } from "./jiangsu_check";
 import { Location } from "./location";
 import { ServiceFacilities } from "./service_facilities";
 import { StepPlaceholder } from "./step_placeholder";
@@ -47,12 +49,10 @@ export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> 
     />
   ),
   ServiceFacilities: ({ editable }) => <ServiceFacilities isEditable={editable} />,
-  AddGreatPhoto: ({ editable }) => (
-    <StepPlaceholder name="AddGreatPhoto" title="为你的房源添加精美照片" editable={editable} />
-  ),
+  AddGreatPhoto: ({ editable }) => <AddGreatPhoto editable={editable} />,
   HotelTitle: ({ editable }) => <HotelTitle isEditable={editable} />,
   HotelDescription: ({ editable }) => <HotelDescription isEditable={editable} />,
-  JiangsuCheck: ({ editable }) => <StepPlaceholder name="JiangsuCheck" title="苏安码" editable={editable} />,
+  JiangsuCheck: ({ editable }) => <JiangsuCheck isEditable={editable} />,
   // The qualification sections (merchant qualification).
   SelectLandlordType: () => <SelectLandlordType />,
   UploadLicense: ({ editable }) => <UploadLicense editable={editable} />,

@@ -135,6 +135,15 @@ export class AddGreatPhotoProvider {
       "picker" | "compressor" | "imageSize" | "fileUploadManager" | "dialogs" | "stopProgress"
     >(this, {
       hotelAuditManager: false,
+      // Reads of the document: never cached, since the licence step changes the same list.
+      fileList: false,
+      coverList: false,
+      videoList: false,
+      videoCoverList: false,
+      coverUrl: false,
+      getVideoCover: false,
+      hasVideo: false,
+      passes: false,
       picker: false,
       compressor: false,
       imageSize: false,

@@ -35,7 +35,16 @@ export class JiangsuCheckProvider {
     if (!has(FileType.suAnCode) && has(FileType.businessLicence) && has(FileType.specialTradePermit)) {
       this.useSuanma = false;
     }
-    makeAutoObservable<JiangsuCheckProvider, "picker">(this, { hotelAuditManager: false, picker: false });
+    // Reads of the document are never cached, since the photos step changes the same list.
+    makeAutoObservable<JiangsuCheckProvider, "picker">(this, {
+      hotelAuditManager: false,
+      picker: false,
+      fileList: false,
+      suanmaList: false,
+      licenseList: false,
+      specialList: false,
+      passes: false,
+    });
     queueMicrotask(() => this._validation());
   }
 

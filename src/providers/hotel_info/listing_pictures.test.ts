@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { makeListingJson } from "../../../sandbox/seed/listing";
 import { withSandbox } from "../../../sandbox/testing";
@@ -459,11 +460,14 @@ describe("JiangsuCheckProvider", () => {
     seedFiles(files([1, "c"]));
     const photos = photoModel();
     const licence = new JiangsuCheckProvider(new UploadImage(10, picker));
+    // Both pages are on screen: what their views read is observed.
+    const stop = autorun(() => void [photos.coverList.length, licence.suanmaList.length]);
     answers = [picked("s.png", "image/png")];
     await licence.handleUploadImage(4);
     photos.handleUploadResult(8001, new UploadImageEntity("http://x/b.jpg", "b"));
     licence.handleUploadResult(5, new UploadImageEntity("http://x/l.jpg", "l"));
     photos.handleDelete(photos.coverList[0]);
+    stop();
     expect(wire().map((w) => w.split(":")[0])).toEqual(["4", "8001", "5"]);
   });
 });
