@@ -132,7 +132,7 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   sandbox,
 }, testInfo) => {
   const wizard = await resumeAt(page, sandbox, "AddGreatPhoto", {
-    fileList: pictures([1, "c"], ...many(8001, 3), [8002, "w"]),
+    fileList: pictures([1, "c"], ...many(8001, 6), [8002, "w"]),
   });
   const photos = new PhotoStep(page, wizard.root);
   const center = async (target: ReturnType<PhotoStep["tile"]>) => {
@@ -149,17 +149,22 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   await expect(photos.holder(Category.bathroom, 0)).toHaveAttribute("data-wiggle", "true");
 
   // Down to the view's lower edge, where each move scrolls it by 10 px, until the bathrooms are under the finger.
+  // From the top of the view: the bathrooms lie below its lower edge.
+  await photos.scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  const start = await center(photos.tile(Category.bedroom, 0));
   const view = await photos.scroll.boundingBox();
   if (!view) throw new Error("not shown");
-  const edge = { x: from.x, y: view.y + view.height - 40 };
+  const edge = { x: start.x, y: view.y + view.height - 40 };
   const finger = await Finger.on(page);
-  await finger.down(from.x, from.y);
-  await finger.moveTo(from, edge, 10);
+  await finger.down(start.x, start.y);
   const top = () => photos.scroll.evaluate((el) => el.scrollTop);
   const scrolledFrom = await top();
   const hovered = () => photos.view.getAttribute("data-hover");
-  for (let i = 0; i < 150 && (await hovered()) !== String(Category.bathroom); i++) {
-    await finger.moveTo(edge, { x: edge.x + (i % 2 ? 1 : -1), y: edge.y }, 1);
+  let at = start;
+  for (let i = 0; i < 200 && (await hovered()) !== String(Category.bathroom); i++) {
+    const next = { x: start.x + (i % 2 ? 1 : -1), y: Math.min(edge.y, at.y + 24) };
+    await finger.moveTo(at, next, 1);
+    at = next;
   }
   await expect(photos.placeholder(Category.bathroom)).toBeVisible();
   expect((await top()) - scrolledFrom).toBeGreaterThan(0);
@@ -167,7 +172,7 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   await page.screenshot({ path: testInfo.outputPath("dragging.png") });
   await finger.up();
   await expect(photos.title(Category.bathroom)).toHaveText("卫浴(2/10)");
-  await expect(photos.title(Category.bedroom)).toHaveText("卧室(2/10)");
+  await expect(photos.title(Category.bedroom)).toHaveText("卧室(5/10)");
   await expect(photos.placeholder(Category.bathroom)).toHaveCount(0);
   await expect(page.getByTestId("add_great_photo.drag_ghost")).toHaveCount(0);
   // Drag mode stays until a tap on the page's background.

@@ -260,33 +260,36 @@ export const AddGreatPhoto = observer(function AddGreatPhoto({ editable }: { edi
           padding: `0 ${rpx(32)} ${rpxH(40)}`,
         }}
       >
-        <TitleAndInformation title="为你的房源添加精美照片" subtitle="你可以在房源发布后添加更多区域照片" />
-        <LineTitleAndText title="封面" text="上传1张客厅/外观/院落的照片，要求照片尺寸宽>高" />
-        <div style={{ ...grid, gridTemplateColumns: `${rpx(TILE.width)}` }}>
-          <PictureSelect
-            url={cover?.url ?? ""}
-            type={PictureSelectType.image}
-            editable={editable}
-            testId="add_great_photo.cover"
-            heroTag="hero_tag_cover_photo"
-            onAdd={() => void model.handleUpload(FileType.cover)}
-            onTap={() => handlePhotoPreview(model.coverList, 0, "hero_tag_cover_photo")}
-            onDelete={() => cover && model.handleDelete(cover)}
-          />
+        {/* A wiggling tile of the right column may stick out: clipped, never scrolled sideways. */}
+        <div style={{ overflowX: "clip" }}>
+          <TitleAndInformation title="为你的房源添加精美照片" subtitle="你可以在房源发布后添加更多区域照片" />
+          <LineTitleAndText title="封面" text="上传1张客厅/外观/院落的照片，要求照片尺寸宽>高" />
+          <div style={{ ...grid, gridTemplateColumns: `${rpx(TILE.width)}` }}>
+            <PictureSelect
+              url={cover?.url ?? ""}
+              type={PictureSelectType.image}
+              editable={editable}
+              testId="add_great_photo.cover"
+              heroTag="hero_tag_cover_photo"
+              onAdd={() => void model.handleUpload(FileType.cover)}
+              onTap={() => handlePhotoPreview(model.coverList, 0, "hero_tag_cover_photo")}
+              onDelete={() => cover && model.handleDelete(cover)}
+            />
+          </div>
+          <VisibleExample url={cover?.url ?? ""} />
+          {CATEGORIES.map((c) => (
+            <RecordPictureList
+              key={c.type}
+              model={model}
+              drag={drag}
+              title={c.title}
+              type={c.type}
+              heroTag={c.hero}
+              editable={editable}
+            />
+          ))}
+          <VideoSection model={model} editable={editable} />
         </div>
-        <VisibleExample url={cover?.url ?? ""} />
-        {CATEGORIES.map((c) => (
-          <RecordPictureList
-            key={c.type}
-            model={model}
-            drag={drag}
-            title={c.title}
-            type={c.type}
-            heroTag={c.hero}
-            editable={editable}
-          />
-        ))}
-        <VideoSection model={model} editable={editable} />
       </div>
     </div>
   );
