@@ -152,7 +152,7 @@ test("facilities: a refused configuration leaves the stored facilities in the sa
 });
 
 // Fails about one run in two: the step shown again does not always ask again. Open until mended.
-test.fixme("facilities: a failed load is tried again when the step is shown again; a slow one shows the loading box", async ({
+test("facilities: a failed load is tried again when the step is shown again; a slow one shows the loading box", async ({
   page,
   sandbox,
 }) => {

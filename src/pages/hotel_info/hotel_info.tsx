@@ -8,6 +8,7 @@ import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_
 import { AnimatedGradientBarWithText } from "../../widgets/hotel_info/progress_bar";
 import { useProvider } from "../common/use_provider";
 import { buildHotelInfoViews } from "./step_views";
+import { StepShown } from "./use_when_shown";
 import { HelpButton, SaveAndExitButton } from "./wizard_bar_buttons";
 import { wizardDialogs } from "./wizard_dialogs";
 
@@ -74,7 +75,9 @@ export const HotelInfo = observer(function HotelInfo() {
               aria-hidden={index !== provider.currentIndex}
               style={{ flex: "0 0 100%", height: "100%", overflow: "hidden" }}
             >
-              {built.current.has(index) ? intent.view : null}
+              {built.current.has(index) ? (
+                <StepShown value={index === provider.currentIndex}>{intent.view}</StepShown>
+              ) : null}
             </div>
           ))}
         </div>

@@ -10,10 +10,10 @@ import { useWhenShown } from "./use_when_shown";
 /** The house type step: a tab per category, one sub-category to mark. */
 export const HotelType = observer(function HotelType({ isEditable }: { isEditable: boolean }) {
   const model = useProvider((signal) => new HotelTypeProvider(signal));
-  const root = useWhenShown<HTMLDivElement>(() => void model.getHotelTypeList());
+  useWhenShown(() => void model.getHotelTypeList());
   const list = model.hotelTypeList;
   return (
-    <div ref={root} data-testid="hotel_type.view" style={stepColumn}>
+    <div data-testid="hotel_type.view" style={stepColumn}>
       <TitleAndInformation
         title="选择房源类型"
         subtitle="让客人更轻松的发现你的房源"

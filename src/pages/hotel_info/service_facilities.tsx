@@ -14,10 +14,10 @@ export const ServiceFacilities = observer(function ServiceFacilities({
   isEditable: boolean;
 }) {
   const model = useProvider((signal) => new ServiceFacilitiesProvider(signal));
-  const root = useWhenShown<HTMLDivElement>(() => void model.getHotelTypeList());
+  useWhenShown(() => void model.getHotelTypeList());
   const list = model.serviceTypeList;
   return (
-    <div ref={root} data-testid="service_facilities.view" style={stepColumn}>
+    <div data-testid="service_facilities.view" style={stepColumn}>
       <TitleAndInformation
         title="选择可提供的服务和设施"
         subtitle="选择至少3项，房源发布后可添加更多类型服务"

@@ -1,28 +1,25 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { createContext, useContext, useEffect } from "react";
 import { useLatestCallback } from "../../utils/use_latest_callback";
 
 /**
- * Runs `onShown` each time the element comes into sight: a step kept alive in the wizard is
- * shown again when the wizard moves back to it. Without an observer (unit tests) it runs once.
+ * Whether the step view below is the one its host shows. The listing wizard keeps every view it
+ * has reached alive side by side and gives each one its own value; a host that shows one view
+ * alone (the edit page, the qualification wizard) leaves the default, shown.
  */
-export function useWhenShown<T extends HTMLElement>(onShown: () => void): RefObject<T | null> {
-  const ref = useRef<T>(null);
-  const shown = useLatestCallback(onShown);
+const StepShownContext = createContext(true);
+
+export const StepShown = StepShownContext.Provider;
+
+/**
+ * Runs `onShown` each time the view becomes the one shown, the first time included: a step kept
+ * alive in the wizard is shown again when the wizard moves back to it. It follows the wizard's
+ * own choice of view, not where the sliding view happens to be on screen, so a move back that
+ * reverses a slide still under way counts as well.
+ */
+export function useWhenShown(onShown: () => void): void {
+  const shown = useContext(StepShownContext);
+  const run = useLatestCallback(onShown);
   useEffect(() => {
-    const el = ref.current;
-    if (typeof IntersectionObserver === "undefined" || !el) {
-      shown();
-      return;
-    }
-    // Half in sight: a view parked edge to edge beside the screen still "intersects" at zero area.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting && e.intersectionRatio >= 0.5)) shown();
-      },
-      { threshold: 0.5 },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [shown]);
-  return ref;
+    if (shown) run();
+  }, [shown, run]);
 }
