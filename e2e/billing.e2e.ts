@@ -77,11 +77,14 @@ test.describe("the bill list", () => {
     await expect(bills.toast).toHaveCount(0);
   });
 
-  test("no periods: the empty text", async ({ page, sandbox }) => {
+  test("no periods: the empty texts of the list and the sheet", async ({ page, sandbox }) => {
     await sandbox.patch({ bills: { "8001": { bills: [] } } });
     const home = await openSettlement(page);
     await home.entry("billing").click();
-    await expect(new BillingListPageObject(page).empty).toContainText("暂时没有账单信息");
+    const bills = new BillingListPageObject(page);
+    await expect(bills.empty).toContainText("暂时没有账单信息");
+    await bills.download.click();
+    await expect(bills.sheet.getByTestId("no_data")).toContainText("暂时没有账期信息");
   });
 });
 
@@ -281,6 +284,24 @@ test.describe("the bill detail", () => {
     await expect(detail.orderValue("guest")).toHaveText("--");
     await expect(detail.orderValue("rate")).toHaveCount(0);
     expect(await pagesOf(sandbox, DETAIL)).toEqual([1]);
+  });
+
+  test("an adjustment without its order, reason or amounts", async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: ADJUST, retcode: 0, body: { count: 1, data: [{ confirmNos: "C1" }] } });
+    const bills = await openBills(page);
+    await bills.row(0).click();
+    const detail = new BillingDetailPageObject(page);
+    await detail.switch.click();
+    const row = "billing_detail.adjustment.0";
+    await expect(detail.adjustmentRow(0).getByTestId(`${row}.order.value`)).toHaveText("--");
+    await expect(detail.adjustmentRow(0).getByTestId(`${row}.reason.value`)).toHaveText("--");
+    await expect(detail.adjustmentRow(0).getByTestId(`${row}.amount.value`)).toHaveText("0.0");
+    await detail.adjustmentRow(0).click();
+    await expect(detail.adjustmentValue("confirm")).toHaveText("C1");
+    await expect(detail.adjustmentValue("original")).toHaveText("0");
+    await expect(detail.adjustmentValue("rei")).toHaveText("0");
+    // No page count: one page, no load-more.
+    await expect(detail.adjustments.getByTestId("billing_detail.adjustments.footer")).toHaveCount(0);
   });
 
   test("a bill without orders or adjustments shows both empty texts", async ({ page, sandbox }) => {
