@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
 import { startSandbox } from "../sandbox/server";
+import { findChromium, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -18,38 +19,8 @@ const ORDERS_PER_HOUSE = 10;
 const SCROLL_PX_PER_FRAME = 120;
 const BUDGET_MS = 16.7;
 
-// Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
-const SCROLL_TO_END = `async (el) => {
-  const scroller = await el.getScrollElement();
-  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  scroller.scrollTop = scroller.scrollHeight;
-}`;
-const SCROLL_THROUGH = `async (el, step) => {
-  const scroller = await el.getScrollElement();
-  scroller.scrollTop = 0;
-  const frames = [];
-  await new Promise((resolve) => {
-    let last = 0;
-    const tick = (now) => {
-      if (last) frames.push(now - last);
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
-      scroller.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  return frames;
-}`;
-
 const inList = (fn: string, list: string, arg: unknown = null) =>
   `(${fn})(document.querySelector('[data-testid="${list}"]'), ${JSON.stringify(arg)})`;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 const rowCount = (page: Page, rows: string) => page.locator(rows).count();
 
@@ -64,9 +35,6 @@ async function loadUntil(page: Page, list: string, rows: string, count: number):
       .catch(() => undefined);
   }
 }
-
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function report(what: string, frames: number[]): void {
   const p95 = percentile(frames, 0.95);

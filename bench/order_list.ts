@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { makeOrders } from "../sandbox/seed/orders";
 import { startSandbox } from "../sandbox/server";
+import { findChromium, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -50,39 +51,9 @@ const RENDER_COUNTER = `
   };
 `;
 
-// Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
-const SCROLL_TO_END = `async (el) => {
-  const scroller = await el.getScrollElement();
-  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  scroller.scrollTop = scroller.scrollHeight;
-}`;
-const SCROLL_THROUGH = `async (el, step) => {
-  const scroller = await el.getScrollElement();
-  scroller.scrollTop = 0;
-  const frames = [];
-  await new Promise((resolve) => {
-    let last = 0;
-    const tick = (now) => {
-      if (last) frames.push(now - last);
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
-      scroller.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  return frames;
-}`;
-
 /** An expression that runs `fn` on the list of tab `type`. */
 const inList = (fn: string, type: number, arg: unknown = null) =>
   `(${fn})(document.querySelector('[data-testid="order.list_${type}"]'), ${JSON.stringify(arg)})`;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 const cardCount = (page: Page, type: number) =>
   page.locator(`[data-testid="order.list_${type}"] [data-testid="order.card"]`).count();
@@ -106,9 +77,6 @@ async function loadUntil(page: Page, type: number, count: number): Promise<void>
 function scrollThrough(page: Page, type: number): Promise<number[]> {
   return page.evaluate(inList(SCROLL_THROUGH, type, SCROLL_PX_PER_FRAME)) as Promise<number[]>;
 }
-
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 async function main(): Promise<void> {
   execFileSync(

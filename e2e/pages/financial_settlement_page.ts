@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, FINANCE_KEEPER, openApp } from "../fixtures";
+import { scrollListToEnd } from "./billing_page";
 import { MinePageObject } from "./mine_page";
 
 /** The settlement home, its account card, the withdrawal sheet and the settlement pages behind it. */
@@ -72,15 +73,8 @@ export class WithdrawalHistoryPageObject {
     return this.page.getByTestId(`withdrawal_history.row.${index}.amount`);
   }
 
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate(async (el) => {
-      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      // From a little above the end, so a list already at its end scrolls again.
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+  scrollToEnd(): Promise<void> {
+    return scrollListToEnd(this.list);
   }
 
   detailValue(id: string): Locator {

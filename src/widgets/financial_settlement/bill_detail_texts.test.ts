@@ -3,10 +3,11 @@ import { BillAdjustData } from "../../models/financial_settlement/bill_adjust_in
 import { BillListDetailEntity } from "../../models/financial_settlement/bill_detail_info";
 import { parseJsonKeepingNumbers } from "../../utils/json_numbers";
 import { adjustmentDetailRows } from "./adjustments_detail";
+import type { DetailRow } from "./detail_rows";
 import { orderDetailRows } from "./order_detail";
 
 const order = (text: string) => BillListDetailEntity.fromJson(parseJsonKeepingNumbers(text));
-const values = (rows: [string, string, string][]) => rows.map(([label, value]) => `${label}:${value}`);
+const values = (rows: DetailRow[]) => rows.map(([label, value]) => `${label}:${value}`);
 
 describe("the order sheet's rows", () => {
   it("a full order, the rate between the currency and the price, amounts as sent", () => {

@@ -1,8 +1,7 @@
 import type { BillListDetailEntity } from "../../models/financial_settlement/bill_detail_info";
 import { amountOr } from "../../utils/amount_text";
-import { rpx } from "../../utils/screen";
 import { orDash } from "./adjustments_item";
-import { LabelMultiLineText } from "./label_text";
+import { DetailRows, type DetailRow } from "./detail_rows";
 
 /** The order's stay: each day cut to its date, "--" without either. */
 export function arriveAndLeaveDate(order: BillListDetailEntity): string {
@@ -13,8 +12,8 @@ export function arriveAndLeaveDate(order: BillListDetailEntity): string {
 }
 
 /** The rows of the order sheet: label, value, test id; the commission rate only when sent. */
-export function orderDetailRows(order: BillListDetailEntity): [string, string, string][] {
-  const rows: [string, string, string][] = [
+export function orderDetailRows(order: BillListDetailEntity): DetailRow[] {
+  const rows: DetailRow[] = [
     ["订单号", orDash(order.reserNo), "number"],
     ["客人姓名", order.guestName ?? "--", "guest"],
     ["房源名称", order.hotelName ?? "--", "house"],
@@ -32,19 +31,5 @@ export function orderDetailRows(order: BillListDetailEntity): [string, string, s
 
 /** The "订单详情" sheet's content. */
 export function OrderDetail({ order }: { order: BillListDetailEntity }) {
-  return (
-    <div data-testid="order_detail" style={{ padding: `0 ${rpx(40)}` }}>
-      {orderDetailRows(order).map(([label, value, id], index) => (
-        <LabelMultiLineText
-          key={id}
-          label={label}
-          value={value}
-          bold
-          labelWidth={148}
-          paddingTop={index === 0 ? 8 : 40}
-          testId={`order_detail.${id}`}
-        />
-      ))}
-    </div>
-  );
+  return <DetailRows rows={orderDetailRows(order)} labelWidth={148} testId="order_detail" />;
 }

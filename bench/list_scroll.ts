@@ -1,0 +1,39 @@
+// Shared pieces of the list benchmarks: the page functions that scroll an Ionic list, the
+// browser and the percentile of frame times.
+import { execFileSync } from "node:child_process";
+
+// Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
+/** Scrolls the list `el` to its end, from a little above it so a list already there scrolls again. */
+export const SCROLL_TO_END = `async (el) => {
+  const scroller = await el.getScrollElement();
+  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 100);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  scroller.scrollTop = scroller.scrollHeight;
+}`;
+
+/** Scrolls the list `el` from the top to its end by `step` pixels a frame; the frame times in ms. */
+export const SCROLL_THROUGH = `async (el, step) => {
+  const scroller = await el.getScrollElement();
+  scroller.scrollTop = 0;
+  const frames = [];
+  await new Promise((resolve) => {
+    let last = 0;
+    const tick = (now) => {
+      if (last) frames.push(now - last);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return frames;
+}`;
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+export const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
