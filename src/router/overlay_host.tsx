@@ -43,20 +43,27 @@ function onBackdrop(item: OverlayItem) {
   };
 }
 
+/** The black barrier at 50 % that fades in under a dialog or a drawer. */
+function Barrier({ testId, ms, closing }: { testId: string; ms: number; closing: boolean }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        ...layer(0),
+        position: "absolute",
+        background: "rgba(0,0,0,0.5)",
+        animation: run("qo-fade", ms, closing),
+      }}
+    />
+  );
+}
+
 function DialogLayer({ item, z }: { item: OverlayItem; z: number }) {
   const ms = OVERLAY_TIMINGS.dialog;
   const fastOutSlowIn = "cubic-bezier(0.4, 0, 0.2, 1)";
   return (
     <div style={{ ...layer(z), pointerEvents: item.closing ? "none" : "auto" }}>
-      <div
-        data-testid="overlay.barrier"
-        style={{
-          ...layer(0),
-          position: "absolute",
-          background: "rgba(0,0,0,0.5)",
-          animation: run("qo-fade", ms, item.closing),
-        }}
-      />
+      <Barrier testId="overlay.barrier" ms={ms} closing={item.closing} />
       <div
         data-testid="overlay.dialog"
         onClick={onBackdrop(item)}
@@ -131,15 +138,7 @@ function DrawerLayer({ item, z }: { item: OverlayItem; z: number }) {
   const ms = OVERLAY_TIMINGS.drawer;
   return (
     <div style={{ ...bottomLayer(z, item.closing), paddingBottom: inset }}>
-      <div
-        data-testid="overlay.drawer.barrier"
-        style={{
-          ...layer(0),
-          position: "absolute",
-          background: "rgba(0,0,0,0.5)",
-          animation: run("qo-fade", ms, item.closing),
-        }}
-      />
+      <Barrier testId="overlay.drawer.barrier" ms={ms} closing={item.closing} />
       <div
         data-testid="overlay.drawer"
         style={{ position: "relative", animation: run("qo-slide-up", ms, item.closing, "ease") }}

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useOverlayClose } from "../router/overlay_context";
 import { rpxH } from "../utils/screen";
 import { FooterButton } from "./buttons";
-import { PickerList } from "./picker_list";
+import { PickerBand, PickerList } from "./picker_list";
 import {
   PickerModel,
   PickerSelectIntent,
@@ -61,19 +61,7 @@ function PickerSheet(props: SheetProps) {
       <div style={{ height: rpxH(18) }} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <PickerList model={model} type={type} />
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: "50%",
-            height: rpxH(87),
-            transform: "translateY(-50%)",
-            borderTop: `${rpxH(1)} solid rgba(0,0,0,0.12)`,
-            borderBottom: `${rpxH(1)} solid rgba(0,0,0,0.12)`,
-            pointerEvents: "none",
-          }}
-        />
+        <PickerBand />
       </div>
       <FooterButton
         text="确定"

@@ -2,7 +2,7 @@ import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react"
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties } from "react";
 import { ColorTheme } from "../utils/color_theme";
-import { rpx } from "../utils/screen";
+import { rpx, rpxH } from "../utils/screen";
 import { TextThemeStyle } from "../utils/text_theme_style";
 import { PickerType, type PickerRow } from "./picker_model";
 
@@ -98,3 +98,22 @@ export const PickerList = observer(function PickerList({
     </IonPicker>
   );
 });
+
+/** The selection band across the wheels: a thin line above and below the centre row. */
+export function PickerBand() {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: "50%",
+        height: rpxH(87),
+        transform: "translateY(-50%)",
+        borderTop: `${rpxH(1)} solid rgba(0,0,0,0.12)`,
+        borderBottom: `${rpxH(1)} solid rgba(0,0,0,0.12)`,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}

@@ -12,21 +12,12 @@ import { settings } from "../../utils/settings";
 import { launchUpdateUrl } from "../../utils/show_update_dialog_util";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { QoAppBar } from "../../widgets/app_bar";
-import { assetUrl } from "../../widgets/common/asset_url";
+import { ForwardArrow } from "../../widgets/forward_arrow";
 import { PressButton } from "../../widgets/common/press_button";
 import { useProvider } from "../common/use_provider";
 
 const callNative = () =>
   void NativeNavigator.jump().catch((error: unknown) => debugLog(`app market not opened: ${String(error)}`));
-
-const Arrow = () => (
-  <img
-    alt=""
-    aria-hidden
-    src={assetUrl("assets/icons/icon-right-arrow.svg")}
-    style={{ width: rpx(32), height: rpx(32) }}
-  />
-);
 
 const rowStyle: CSSProperties = {
   width: "100%",
@@ -82,7 +73,7 @@ export const AboutPage = observer(function AboutPage() {
           </div>
           <Row testId="about.rate" onPress={callNative}>
             <span>去评分</span>
-            <Arrow />
+            <ForwardArrow />
           </Row>
           <Row testId="about.version">{`${version}版本`}</Row>
           {hasUpdate && (
@@ -101,7 +92,7 @@ export const AboutPage = observer(function AboutPage() {
               style={{ display: "flex", alignItems: "center", gap: rpx(8), color: colors.color666666 }}
             >
               <span>{settings.filingNumber}</span>
-              <Arrow />
+              <ForwardArrow />
             </PressButton>
           </Row>
         </div>

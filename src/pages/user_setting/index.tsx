@@ -13,7 +13,7 @@ import { ConstKey } from "../../utils/const_key";
 import { rpx, rpxH } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { QoAppBar } from "../../widgets/app_bar";
-import { assetUrl } from "../../widgets/common/asset_url";
+import { ForwardArrow } from "../../widgets/forward_arrow";
 import { PressButton } from "../../widgets/common/press_button";
 import { confirmDialog } from "../../widgets/common_dialog_box";
 import { WebH5Page } from "../../widgets/webview/web_h5_page";
@@ -124,12 +124,7 @@ function LinkCard({ rows }: { rows: DateType[] }) {
           }}
         >
           <span style={{ ...text.text32, color: ColorTheme.of().color333333 }}>{row.title}</span>
-          <img
-            alt=""
-            aria-hidden
-            src={assetUrl("assets/icons/icon-right-arrow.svg")}
-            style={{ width: rpx(32), height: rpx(32) }}
-          />
+          <ForwardArrow />
         </PressButton>
       ))}
     </div>

@@ -10,8 +10,8 @@ import { hasRight, RightCodes } from "../../utils/right_codes";
 import { rpx, rpxH } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { QoAppBar } from "../../widgets/app_bar";
+import { ForwardArrow } from "../../widgets/forward_arrow";
 import { FooterButton } from "../../widgets/buttons";
-import { assetUrl } from "../../widgets/common/asset_url";
 import { PressButton } from "../../widgets/common/press_button";
 import { useProvider } from "../common/use_provider";
 import { showPhoneEditor } from "./widget/phone_editor";
@@ -82,12 +82,7 @@ export function MessageBox({
         >
           {value}
         </span>
-        <img
-          alt=""
-          aria-hidden
-          src={assetUrl("assets/icons/icon-right-arrow.svg")}
-          style={{ width: rpx(28), height: rpx(28) }}
-        />
+        <ForwardArrow size={28} />
       </span>
     </PressButton>
   );

@@ -9,7 +9,7 @@ import { rpx, rpxH } from "../../../utils/screen";
 import { TextThemeStyle } from "../../../utils/text_theme_style";
 import { FooterButton } from "../../../widgets/buttons";
 import { confirmDialog } from "../../../widgets/common_dialog_box";
-import { PickerList, type WheelModel } from "../../../widgets/picker_list";
+import { PickerBand, PickerList, type WheelModel } from "../../../widgets/picker_list";
 import { PickerType } from "../../../widgets/picker_model";
 
 /** How the sheet ends: saved, cancelled, or a save that the server did not take. */
@@ -73,19 +73,7 @@ export const SelectTimeDialogContent = observer(function SelectTimeDialogContent
             if (column === 0) setPassingStart(row);
           }}
         />
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: "50%",
-            height: rpxH(87),
-            transform: "translateY(-50%)",
-            borderTop: `${rpxH(1)} solid rgba(0,0,0,0.12)`,
-            borderBottom: `${rpxH(1)} solid rgba(0,0,0,0.12)`,
-            pointerEvents: "none",
-          }}
-        />
+        <PickerBand />
       </div>
       <FooterButton
         text="确认"
