@@ -227,6 +227,31 @@ test("on the search page's map the bubble and the places follow a pan once it ha
   await expect(step.address).toContainText("浙江省杭州市西湖区龙井路1号");
 });
 
+test("the panel rises when dragged up or when the box takes focus, and rests again on a tap of the bar or a place", async ({
+  page,
+  sandbox,
+}) => {
+  const { step } = await resumeAtLocation(page, sandbox);
+  await step.map.click();
+  const search = new LocationSearchPage(page);
+  // At rest just above the middle of the 812-pixel screen; raised, just below the 46-pixel bar.
+  await expect(search.panel).toHaveAttribute("data-top", "398");
+  await animationsDone(page);
+  const handle = (await search.handle.boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y - 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(search.panel).toHaveAttribute("data-top", "46");
+  await page.getByTestId("location_search.bar").click({ position: { x: 300, y: 20 } });
+  await expect(search.panel).toHaveAttribute("data-top", "398");
+  await search.input.click();
+  await expect(search.panel).toHaveAttribute("data-top", "46");
+  await search.input.fill("钟山");
+  await search.place("nj-01").click();
+  await expect(search.panel).toHaveAttribute("data-top", "398");
+});
+
 const passCases: { name: string; fields: Record<string, unknown>; number: string; pass: boolean }[] = [
   { name: "address, house number and point", fields: {}, number: "3栋201", pass: true },
   { name: "a house number of one space", fields: {}, number: " ", pass: true },

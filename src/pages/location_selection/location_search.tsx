@@ -202,17 +202,7 @@ export const LocationSearch = observer(function LocationSearch() {
           onMapCreated={(controller) => input.createLocationMark(controller)}
           onLocation={(fix) => input.updateLocation(fix, true)}
         />
-        <div
-          style={{
-            position: "absolute",
-            left: "50%",
-            top: "50%",
-            transform: "translate(-50%, -50%)",
-            pointerEvents: "none",
-          }}
-        >
-          <Locating />
-        </div>
+        <Locating />
       </div>
       <LocationText locationName={input.locationName} locating={input.locating} />
       <div

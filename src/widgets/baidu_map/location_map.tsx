@@ -150,17 +150,7 @@ export function LocationMap({
       />
       {showOverlay && (
         <>
-          <div
-            style={{
-              position: "absolute",
-              left: "50%",
-              top: "50%",
-              transform: "translate(-50%, -50%)",
-              pointerEvents: "none",
-            }}
-          >
-            <Locating />
-          </div>
+          <Locating />
           <LocationText locationName={locationName} locating={locating} top={rpxH(106)} />
           <div
             data-testid="location_map.tap"

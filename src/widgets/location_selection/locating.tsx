@@ -2,10 +2,24 @@ import { rpx } from "../../utils/screen";
 
 const ORANGE = "#FC860F";
 
-/** The centre pin: a stem under a head whose white dot breathes from 0.6 to 1.6 every 500 ms. */
+/**
+ * The centre pin, in the middle of the map it stands over: a stem under a head whose white dot
+ * breathes from 0.6 to 1.6 every 500 ms. Taps go through to the map.
+ */
 export function Locating() {
   return (
-    <div data-testid="locating.pin" style={{ position: "relative", width: rpx(44), height: rpx(116) }}>
+    <div
+      data-testid="locating.pin"
+      style={{
+        position: "absolute",
+        left: "50%",
+        top: "50%",
+        transform: "translate(-50%, -50%)",
+        pointerEvents: "none",
+        width: rpx(44),
+        height: rpx(116),
+      }}
+    >
       <style>{`@keyframes qo-locating-pulse { from { transform: scale(0.6); } to { transform: scale(1.6); } }`}</style>
       <div
         style={{
