@@ -151,6 +151,45 @@ test("the fields refuse what is no price or stock, and keep what was typed while
   await expect(drawer.net).toHaveText("¥-");
 });
 
+/** Plays the soft keyboard in the browser: the visual viewport loses `height` at the bottom. */
+async function keyboard(page: Page, height: number) {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, "height", { configurable: true, value: window.innerHeight - h });
+    viewport.dispatchEvent(new Event("resize"));
+  }, height);
+}
+
+test("the open keyboard lifts the sheet by its height less 91 units, and what was typed stays", async ({
+  page,
+  sandbox,
+}) => {
+  const { calendar, drawer } = await openDrawerCalendar(page, sandbox);
+  await calendar.cell(3).tap();
+  // A tap on the figure gives the field the focus with the day's price in it; typing goes on after it.
+  await drawer.price.click();
+  await expect(drawer.priceInput).toBeFocused();
+  await page.keyboard.type("9");
+  await expect(drawer.priceInput).toHaveValue("220.59");
+  await drawer.priceInput.fill("350");
+  await drawer.expanded();
+  const bottom = async () => (await calendar.sheet.boundingBox())!;
+  const rest = await bottom();
+  await keyboard(page, 300);
+  // 91 design units are 45.5 px on a 375 px wide screen.
+  await expect.poll(async () => Math.round(rest.y - (await bottom()).y)).toBe(Math.round(300 - 45.5));
+  await expect(drawer.priceInput).toHaveValue("350");
+  await expect(drawer.priceInput).toBeFocused();
+  await keyboard(page, 30);
+  await expect.poll(async () => Math.round((await bottom()).y)).toBe(Math.round(rest.y));
+  await keyboard(page, 0);
+  await expect(drawer.price).toHaveText("¥350");
+  await expect(drawer.net).toHaveText("¥315.0");
+  await drawer.stock.click();
+  await expect(drawer.stockInput).toBeFocused();
+  await expect(drawer.stockInput).toHaveValue("3");
+});
+
 test("failed ranges are listed line by line; a price alone never names the room status", async ({
   page,
   sandbox,

@@ -117,7 +117,12 @@ const FigureInput = observer(function FigureInput(props: FigureInputProps) {
         tabIndex={editing ? 0 : -1}
         aria-hidden={!editing}
         value={props.text}
-        onFocus={props.onFocus}
+        onFocus={(e) => {
+          // The caret goes after the day's figure, so typing goes on from it.
+          const end = e.currentTarget.value.length;
+          e.currentTarget.setSelectionRange(end, end);
+          props.onFocus();
+        }}
         onBlur={props.onBlur}
         onChange={(e) => props.onChange(e.target.value)}
         style={{
@@ -134,7 +139,11 @@ const FigureInput = observer(function FigureInput(props: FigureInputProps) {
         <button
           type="button"
           data-testid={props.testId}
-          onClick={startEditing}
+          onClick={(e) => {
+            // Handled here: the shell's tap-outside must not take the focus just given.
+            e.stopPropagation();
+            startEditing();
+          }}
           style={{
             ...props.figureStyle,
             border: "none",
