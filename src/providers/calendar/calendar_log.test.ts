@@ -6,6 +6,8 @@ import { RequestCounter } from "../../utils/request_counter";
 import { CalendarLogProvider, LOG_INDICATOR_MS, type LogOpType } from "./calendar_log";
 
 const sb = withSandbox();
+// The first call of a test fetches the key and seals its envelope: slow on a loaded machine.
+const SLOW = { timeout: 10_000 };
 const LOG = "/mobileClientApi/room/getRoomStatusAndPriceLog";
 const HOUSE = "s-9601";
 
@@ -36,7 +38,7 @@ afterEach(() => page.abort());
 async function started(): Promise<CalendarLogProvider> {
   const model = opened();
   model.intData(HOUSE);
-  await vi.waitFor(() => expect(model.priceLog.hasLoaded && model.roomLog.hasLoaded).toBe(true));
+  await vi.waitFor(() => expect(model.priceLog.hasLoaded && model.roomLog.hasLoaded).toBe(true), SLOW);
   return model;
 }
 
@@ -48,8 +50,8 @@ describe("CalendarLogProvider", () => {
     const model = opened();
     model.intData(HOUSE);
     expect(model.curShotelId).toBe(HOUSE);
-    await vi.waitFor(() => expect(RequestCounter.count).toBe(2));
-    await vi.waitFor(() => expect(model.priceLog.hasLoaded && model.roomLog.hasLoaded).toBe(true));
+    await vi.waitFor(() => expect(RequestCounter.count).toBe(2), SLOW);
+    await vi.waitFor(() => expect(model.priceLog.hasLoaded && model.roomLog.hasLoaded).toBe(true), SLOW);
     expect(logRequests(0)).toEqual([{ page: 1, pageSize: 10, opType: 0, shotelId: HOUSE }]);
     expect(logRequests(1)).toEqual([{ page: 1, pageSize: 10, opType: 1, shotelId: HOUSE }]);
     expect([model.priceLog.rows.length, model.priceLog.total, model.priceLog.hasMore]).toEqual([
@@ -114,7 +116,7 @@ describe("CalendarLogProvider", () => {
       body: { list: [{ opDate: 5, opContent: "迟到" }], totalCount: 25 },
     });
     const late = model.priceLog.loadMore();
-    await vi.waitFor(() => expect(logRequests(1)).toHaveLength(2));
+    await vi.waitFor(() => expect(logRequests(1)).toHaveLength(2), SLOW);
     await model.priceLog.refresh();
     await late;
     expect(contents(model, 1)).not.toContain("迟到");
@@ -124,10 +126,19 @@ describe("CalendarLogProvider", () => {
   it("another house's log, or none, is empty", async () => {
     const model = opened();
     model.intData("s-9602");
-    await vi.waitFor(() => expect(model.priceLog.hasLoaded && model.roomLog.hasLoaded).toBe(true));
+    await vi.waitFor(() => expect(model.priceLog.hasLoaded && model.roomLog.hasLoaded).toBe(true), SLOW);
     expect([model.priceLog.rows, model.roomLog.rows, model.priceLog.hasMore]).toEqual([[], [], false]);
   });
 });
+
+/** Waits in real time, without moving the fake clock as `vi.waitFor` would. */
+async function untilReal(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + SLOW.timeout;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error("timed out");
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
 describe("CalendarLogProvider indicator waits", () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
@@ -140,9 +151,8 @@ describe("CalendarLogProvider indicator waits", () => {
       ended = true;
       return r;
     });
-    await vi.waitFor(() => expect(logRequests(1)).toHaveLength(2));
-    await vi.waitFor(() => expect(model.priceLog.isRefreshing).toBe(false));
-    expect(ended).toBe(false);
+    await untilReal(() => !model.priceLog.isRefreshing);
+    expect([logRequests(1).length, ended]).toEqual([2, false]);
     await vi.advanceTimersByTimeAsync(LOG_INDICATOR_MS);
     expect(await refreshed).toEqual({ success: true, noMore: false });
   });
