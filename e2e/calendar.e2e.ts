@@ -51,9 +51,15 @@ test("a house without booking rules offers to maintain them and reloads after a 
   await calendar.pickerHouse(2).click();
   await expect(calendar.state).toContainText("当前房源预订政策未维护");
   await page.getByText("去维护").click();
-  await page.getByTestId("booking_rules.save").click();
+  const rules = page.getByTestId("booking_rules.page");
+  await expect(rules).toBeVisible();
+  await sandbox.clearRequests();
+  await page.locator("[data-route='/bookingRules']").getByTestId("footer_button.primary").click();
+  await expect(page.getByTestId("toast")).toHaveText("预订政策修改成功");
+  // Closed with true once the toast ends: the calendar reads the house again, now with its plan.
+  await expect(rules).toHaveCount(0, { timeout: 8_000 });
   await sandbox.waitForRequest((r) => r.path.endsWith("/getRoomRelation") && r.query.hotelId === "s-9603");
-  await expect(calendar.state).toContainText("当前房源预订政策未维护");
+  await expect(calendar.state).toHaveCount(0);
 });
 
 test("no live house offers to go online", async ({ page, sandbox }) => {

@@ -1,33 +1,9 @@
 import { HOUSE_PATHS } from "../sandbox/routes/house";
-import { animationsDone, expect, LANDLORD, openApp, test } from "./fixtures";
+import { animationsDone, expect, test } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
-import { EntrancePageObject } from "./pages/entrance_page";
-import { HouseDetailPage } from "./pages/house_detail_page";
+import { openHouse } from "./pages/house_detail_page";
 import { HotelInfoOperatePage, TextStep } from "./pages/hotel_info_page";
-import { HouseListPage } from "./pages/house_list_page";
 import type { Page } from "@playwright/test";
-import type { PlatformName } from "../src/plugins/platform";
-
-/** Opens a house of the seeded ZOL landlord from its list by its name. */
-async function openHouse(
-  page: Page,
-  name: string,
-  ready: boolean,
-  platform?: PlatformName,
-): Promise<HouseDetailPage> {
-  await openApp(page, { user: LANDLORD, platform });
-  await new EntrancePageObject(page).tab(3).click();
-  await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
-  const list = new HouseListPage(page);
-  if (ready) await list.tab(1).click();
-  await list
-    .list(ready ? "zol_ready" : "zol_live")
-    .getByText(name)
-    .click();
-  const detail = new HouseDetailPage(page);
-  await expect(detail.root).toBeVisible();
-  return detail;
-}
 
 const toast = (page: Page) => page.getByTestId("toast");
 
@@ -116,7 +92,6 @@ test("the policy tab: the rules' summary, and prices only with a rate plan", asy
   );
   await detail.policyPrice.click();
   await expect(page.getByTestId("pricing_room.page")).toBeVisible();
-  await expect(page.getByTestId("pricing_room.hotelId")).toHaveText("s-9001");
 });
 
 test("the policy tab of a house without a rate plan asks for the rules first", async ({ page }) => {
@@ -125,7 +100,7 @@ test("the policy tab of a house without a rate plan asks for the rules first", a
   await detail.policyPrice.click();
   await expect(toast(page)).toHaveText("请先维护售卖规则");
   await detail.policyRules.click();
-  await expect(page.getByTestId("booking_rules.editable")).toHaveText("true");
+  await expect(page.getByTestId("booking_rules.page")).toBeVisible();
 });
 
 test("an offline house whose title was edited is published: the row shows the new title at once", async ({

@@ -1,4 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+import type { PlatformName } from "../../src/plugins/platform";
+import { expect, LANDLORD, openApp } from "../fixtures";
+import { EntrancePageObject } from "./entrance_page";
+import { HouseListPage } from "./house_list_page";
 
 /** The house detail: its status banner, tabs, rows, policy card and main button. */
 export class HouseDetailPage {
@@ -26,4 +30,25 @@ export class HouseDetailPage {
   tab(key: "base_information" | "booking_policy"): Locator {
     return this.page.getByTestId(`house_detail.tab.${key}`);
   }
+}
+
+/** Signs in as the seeded ZOL landlord and opens a house from its list by its name. */
+export async function openHouse(
+  page: Page,
+  name: string,
+  ready: boolean,
+  platform?: PlatformName,
+): Promise<HouseDetailPage> {
+  await openApp(page, { user: LANDLORD, platform });
+  await new EntrancePageObject(page).tab(3).click();
+  await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
+  const list = new HouseListPage(page);
+  if (ready) await list.tab(1).click();
+  await list
+    .list(ready ? "zol_ready" : "zol_live")
+    .getByText(name)
+    .click();
+  const detail = new HouseDetailPage(page);
+  await expect(detail.root).toBeVisible();
+  return detail;
 }

@@ -37,16 +37,37 @@ function ratePlan(ctx: HandlerContext): Reply {
   return ok(plan);
 }
 
-/** Keeps the rules as sent on the house's plan, creating the plan (and room) when it has none. */
+/** The first cancellation entry as the plan reads it back after a save of `body`. */
+function savedPolicyEntry(body: Record<string, unknown>, previous: unknown, ratePlanId: number) {
+  const list = asMap(previous).prepayPolicyList;
+  const first = Array.isArray(list) && list.length > 0 ? asMap(list[0]) : { policyId: `pp-${ratePlanId}` };
+  // cancelRuleType 1 is the staged policy (a part of the price is kept), 2 free or none.
+  const deductNumAfter = body.cancelRuleType === 1 ? "50" : "0";
+  return { ...first, isChange: body.isChange === 2 ? 2 : 1, deductNumAfter };
+}
+
+/**
+ * Keeps the rules as sent on the house's plan, in the shape the plan read gives them back, and
+ * creates the plan (and room) when the house has none.
+ */
 function save(ctx: HandlerContext): Reply {
   const body = asMap(ctx.body);
   const house = findHouse(ctx, body.hotelId ?? body.shotelId);
   if (!house) return fail(1, "房源不存在");
   const n = house.shotelId.replace(/\D/g, "");
   house.room ??= { sroomId: `sr-${n}`, mroomId: `mr-${n}`, partnerShotel: 0, ratePlan: null };
-  const ratePlanId =
-    typeof house.room.ratePlan?.ratePlanId === "number" ? house.room.ratePlan.ratePlanId : Number(n);
-  house.room.ratePlan = { ...house.room.ratePlan, ...body, ratePlanId, success: true };
+  const previous = house.room.ratePlan;
+  const ratePlanId = typeof previous?.ratePlanId === "number" ? previous.ratePlanId : Number(n);
+  house.room.ratePlan = {
+    ...previous,
+    maxStayDays: body.maxStayDays,
+    minStayDays: body.minStayDays,
+    minAdvanceBookingDays: body.minAdvanceBookingDays,
+    minAdvanceBookingHours: body.minAdvanceBookingHours,
+    prepayPolicyList: [savedPolicyEntry(body, previous, ratePlanId)],
+    ratePlanId,
+    success: true,
+  };
   house.rpStatus = 1;
   return ok({ success: true, ratePlanId, sroomId: house.room.sroomId });
 }

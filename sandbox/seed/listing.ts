@@ -129,6 +129,8 @@ export function seedListings(): ListingRecord[] {
           success: true,
         },
       },
+      commission: { commissionType: 1, commissionValue: 10 },
+      weekend: { weekendStart: 6, weekendEnd: 7 },
       listing: makeListingJson(),
     },
     {

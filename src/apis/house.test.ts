@@ -187,7 +187,7 @@ describe("house state calls change what the list and the detail read", () => {
 
 describe("price and configuration calls", () => {
   it("reads the commission and the weekend, the weekend's id only in the query", async () => {
-    expect((await getCommissionConfig({ hotelId: "s-9001" }))?.body).toBeNull();
+    expect((await getCommissionConfig({ hotelId: "s-9999" }))?.body).toBeNull();
     expect((await getCommissionConfig({ hotelId: "s-9101" }))?.body).toEqual({
       commissionType: 1,
       commissionValue: 10,

@@ -24,7 +24,7 @@ import { useProvider } from "../common/use_provider";
 import { useCalendarProvider, useEntranceProvider } from "../entrance/entrance_models";
 import { BottomSheetDrawer } from "./bottom_sheet_drawer";
 import { CalendarLog } from "./calendar_log";
-import { BookingRulesStandIn } from "./calendar_stand_ins";
+import { BookingRules } from "../house/booking_rules";
 import { CalendarHouseList } from "./calendar_house_list";
 import { CALENDAR_REFRESH_TEXTS } from "./calendar_texts";
 import { HouseSwitcher, type SwitcherHandle } from "./house_switcher";
@@ -217,7 +217,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
 
   const goMaintain = async () => {
     const saved = await appNavigator.pushPage<boolean>({
-      element: <BookingRulesStandIn shotelId={p.chosenHouseId} />,
+      element: <BookingRules isEditable hotelId={p.chosenHouseId} />,
       name: RouteNames.bookingRules,
     });
     if (saved === true) await model.mixFetchData();

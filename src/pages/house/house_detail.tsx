@@ -28,8 +28,9 @@ import { TabBarComponent } from "../../widgets/house/house_detail/tab_bar_compon
 import { ReviewStatus } from "../../widgets/house/review_status";
 import { Loading } from "../../widgets/loading";
 import { QoScrollView } from "../../widgets/qo_scroll_view";
-import { PlaceholderPage } from "../common/placeholder_page";
 import { useProvider } from "../common/use_provider";
+import { BookingRules } from "./booking_rules";
+import { PricingRoom } from "./pricing_room";
 
 const line = (text: string, size: "text24" | "text28" = "text24", opacity = 0.4) => (
   <div
@@ -81,19 +82,20 @@ const STATUS_ICONS: Record<string, string> = {
   [STATUS.offline]: "assets/images/offline-icon_detail.svg",
 };
 
-/** Stands in for the booking rules and pricing pages: what they were given. */
+/** The booking rules or the pricing page of the house, editable unless it is in review. */
 function openPolicyPage(
   name: typeof RouteNames.bookingRules | typeof RouteNames.pricingRoom,
   editable: boolean,
   hotelId: string,
 ) {
-  const title = name === RouteNames.bookingRules ? "售卖规则" : "定价与库存";
-  const testId = name === RouteNames.bookingRules ? "booking_rules" : "pricing_room";
   void appNavigator.pushPage({
     name,
-    element: (
-      <PlaceholderPage title={title} testId={testId} values={{ editable: String(editable), hotelId }} />
-    ),
+    element:
+      name === RouteNames.bookingRules ? (
+        <BookingRules isEditable={editable} hotelId={hotelId} />
+      ) : (
+        <PricingRoom isEditable={editable} hotelId={hotelId} />
+      ),
   });
 }
 
