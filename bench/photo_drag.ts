@@ -1,0 +1,141 @@
+// Photo step benchmark on the production build, Chromium at 375 x 812 with 4x CPU throttling,
+// one run, figures printed (not a test):
+//   npx tsx bench/photo_drag.ts
+// A drag of a bedroom photo down across the step with every category full (70 photos), all of
+// them wiggling, held at the lower edge so the view scrolls 10 px per move, one move per 16.7 ms:
+// frame times of the whole drag (target p95 under 16.7 ms).
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { makeListingJson } from "../sandbox/seed/listing";
+import { SEED } from "../sandbox/seed";
+import { startSandbox } from "../sandbox/server";
+import { signedInContext } from "./signed_in_context";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const CPU_THROTTLE = 4;
+const CATEGORIES: [type: number, count: number][] = [
+  [8001, 10],
+  [8004, 10],
+  [8002, 10],
+  [8005, 10],
+  [8003, 30],
+];
+
+const FRAME_TIMES = `(() => {
+  window.__frames = [];
+  let last = 0;
+  const tick = (now) => {
+    if (last) window.__frames.push(now - last);
+    last = now;
+    if (!window.__stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+function photos(): Record<string, unknown>[] {
+  const url = (i: number) => `http://127.0.0.1:18080/qo/web/images/houses/cover_${(i % 6) + 1}.png`;
+  const list = [{ pictureId: "cover", type: 1, url: url(0) }];
+  for (const [type, count] of CATEGORIES) {
+    for (let i = 0; i < count; i++) list.push({ pictureId: `${type}-${i}`, type, url: url(i) });
+  }
+  return list;
+}
+
+async function main(): Promise<void> {
+  execFileSync(
+    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
+    ["build", "--logLevel", "warn"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+    },
+  );
+  const sandbox = await startSandbox({
+    ports: { online: 0, test: 0, huidu: 0 },
+    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
+    staticPort: 0,
+  });
+  const landlord = sandbox.state.db.accounts.find((a) => a.mobile === SEED.landlord.mobile)!;
+  sandbox.state.db.listingDrafts[String(landlord.id)] = makeListingJson({
+    shotelId: null,
+    publishId: null,
+    step: "AddGreatPhoto",
+    fileList: photos(),
+  });
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
+    args: ["--disable-gpu"],
+  });
+  try {
+    const context = await signedInContext(browser, sandbox, landlord);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(sandbox.staticUrl!);
+    await page.getByTestId("tab_3").click();
+    await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
+    await page.getByTestId("house_list.bar_button").click();
+    const view = page.getByTestId("add_great_photo.view");
+    const tile = page.getByTestId("add_great_photo.category.8001.tile.0");
+    await tile.click({ trial: true });
+    await page.getByTestId("add_great_photo.category.8003.tile.29").waitFor({ state: "attached" });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const box = (await tile.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // A long press starts drag mode; every photo wiggles from then on.
+    await touch("touchStart", start.x, start.y);
+    await page.locator('[data-testid="add_great_photo.view"][data-active="true"]').waitFor();
+    await touch("touchEnd");
+
+    await page.evaluate(FRAME_TIMES);
+    await page.waitForTimeout(2000);
+    const idle = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
+    await page.evaluate("window.__stopFrames = false");
+    const scroller = page.getByTestId("add_great_photo.scroll");
+    const area = (await scroller.boundingBox())!;
+    const edge = area.y + area.height - 40;
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    const from = await scrollTop();
+    await touch("touchStart", start.x, start.y);
+    await page.evaluate(FRAME_TIMES);
+    let y = start.y;
+    let moves = 0;
+    const hovers = new Set<string>();
+    for (let i = 0; i < 260; i++) {
+      const started = Date.now();
+      y = Math.min(edge, y + 12);
+      await touch("touchMove", start.x + (i % 2 ? 1 : -1), y);
+      moves += 1;
+      if (i % 20 === 0) hovers.add((await view.getAttribute("data-hover")) ?? "");
+      const rest = 1000 / 60 - (Date.now() - started);
+      if (rest > 0) await page.waitForTimeout(rest);
+    }
+    const scrolled = (await scrollTop()) - from;
+    await touch("touchEnd");
+    const frames = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
+    const wiggling = await page.locator('[data-wiggle="true"]').count();
+
+    console.log(`photo step drag, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
+    console.log(
+      `  drag mode held still for 2 s: ${idle.length} frames, p95 ${percentile(idle, 0.95).toFixed(1)} ms`,
+    );
+    console.log(`  ${wiggling} photos wiggling, ${moves} moves at 60 Hz, scrolled ${scrolled} px`);
+    console.log(`  categories hovered on the way: ${[...hovers].filter((h) => h !== "").join(", ")}`);
+    console.log(
+      `  frames: ${frames.length}, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms (target p95 under 16.7 ms)`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main();
