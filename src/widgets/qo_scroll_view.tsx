@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import { RefreshList } from "./common/refresh_list";
 import type { RefreshController } from "./common/refresh_controller";
 import { RefreshHeader } from "./common/refresh_header";
@@ -54,6 +54,7 @@ export function QoScrollView(props: QoScrollViewProps) {
       <IonContent
         ref={props.scrollController}
         className={CustomBehavior.className}
+        style={backgroundColor ? ({ "--background": backgroundColor } as CSSProperties) : undefined}
         data-testid={props.testId ?? "qo_scroll_view"}
       >
         {column}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AccountProvider } from "../../providers/account";
 import { usePageClose } from "../../router/page_close";
+import { ColorTheme } from "../../utils/color_theme";
 import { GlobalUser } from "../../utils/global_user";
 import { rpx } from "../../utils/screen";
 import { QoAppBar } from "../../widgets/app_bar";
@@ -45,7 +46,11 @@ export const HouseKeeperEdit = observer(function HouseKeeperEdit({ id }: { id: n
             />
           }
         >
-          <QoScrollView padding={`0 ${rpx(24)} ${rpx(24)}`} testId="housekeeper_edit.scroll">
+          <QoScrollView
+            backgroundColor={ColorTheme.of().colorF8F8F8}
+            padding={`0 ${rpx(24)} ${rpx(24)}`}
+            testId="housekeeper_edit.scroll"
+          >
             <div style={{ width: "100%" }}>
               <InputBasic model={model} record={record} />
               <AuthSetting model={model} mode={mode} rightCodes={record.rightCodes} />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AccountProvider } from "../../providers/account";
 import { usePageClose } from "../../router/page_close";
+import { ColorTheme } from "../../utils/color_theme";
 import { rpx } from "../../utils/screen";
 import { QoAppBar } from "../../widgets/app_bar";
 import { QoScrollView } from "../../widgets/qo_scroll_view";
@@ -28,7 +29,11 @@ export const HouseKeeperNew = observer(function HouseKeeperNew() {
           />
         }
       >
-        <QoScrollView padding={`0 ${rpx(24)} ${rpx(24)}`} testId="housekeeper_new.scroll">
+        <QoScrollView
+          backgroundColor={ColorTheme.of().colorF8F8F8}
+          padding={`0 ${rpx(24)} ${rpx(24)}`}
+          testId="housekeeper_new.scroll"
+        >
           <div style={{ width: "100%" }}>
             <InputBasic model={model} />
             <AuthSetting model={model} mode="new" rightCodes="" />
