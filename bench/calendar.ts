@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { SEED } from "../sandbox/seed";
 import { startSandbox } from "../sandbox/server";
+import { FRAME_TIMES, percentile } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -75,19 +76,6 @@ const SCROLL_THROUGH = `(async () => {
   return frames;
 })()`;
 
-const FRAME_TIMES = `(() => {
-  window.__frames = [];
-  let last = 0;
-  const tick = (now) => {
-    if (last) window.__frames.push(now - last);
-    last = now;
-    if (!window.__stopFrames) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const summary = (frames: number[]) =>
   `${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
 

@@ -30,6 +30,18 @@ export const SCROLL_THROUGH = `async (el, step) => {
   return frames;
 }`;
 
+/** Records the time between drawn frames in `window.__frames` until `window.__stopFrames` is set. */
+export const FRAME_TIMES = `(() => {
+  window.__frames = [];
+  let last = 0;
+  const tick = (now) => {
+    if (last) window.__frames.push(now - last);
+    last = now;
+    if (!window.__stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();

@@ -10,6 +10,7 @@ import { chromium } from "playwright-core";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { SEED } from "../sandbox/seed";
 import { startSandbox } from "../sandbox/server";
+import { FRAME_TIMES, findChromium, percentile } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -21,20 +22,6 @@ const CATEGORIES: [type: number, count: number][] = [
   [8005, 10],
   [8003, 30],
 ];
-
-const FRAME_TIMES = `(() => {
-  window.__frames = [];
-  let last = 0;
-  const tick = (now) => {
-    if (last) window.__frames.push(now - last);
-    last = now;
-    if (!window.__stopFrames) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function photos(): Record<string, unknown>[] {
   const url = (i: number) => `http://127.0.0.1:18080/qo/web/images/houses/cover_${(i % 6) + 1}.png`;
@@ -67,8 +54,7 @@ async function main(): Promise<void> {
     fileList: photos(),
   });
   const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
+    executablePath: findChromium(),
     args: ["--disable-gpu"],
   });
   try {

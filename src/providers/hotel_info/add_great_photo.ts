@@ -21,6 +21,7 @@ import {
   LISTING_IMAGE_LIMIT,
   ofType,
   replaceFirstOfType,
+  SharedFileList,
   uploadListingPicture,
 } from "./listing_files";
 
@@ -109,8 +110,7 @@ export class AddGreatPhotoProvider {
   /** The category showing the drop placeholder, during a drag. */
   hoverType: number | null = null;
   isDisposed = false;
-  /** Bumped on every change of the list, which the document holds as plain data. */
-  private version = 0;
+  private readonly list = new SharedFileList(this.hotelAuditManager);
   /** Where a deleted cover stood, so the next one takes its place. */
   private coverPlace: number | null = null;
   private readonly picker: UploadImage;
@@ -132,7 +132,7 @@ export class AddGreatPhotoProvider {
     manager.addStepValidator(ADD_GREAT_PHOTO, () => Promise.resolve(verifyImageUpload(manager)));
     makeAutoObservable<
       AddGreatPhotoProvider,
-      "picker" | "compressor" | "imageSize" | "fileUploadManager" | "dialogs" | "stopProgress"
+      "picker" | "compressor" | "imageSize" | "fileUploadManager" | "dialogs" | "stopProgress" | "list"
     >(this, {
       hotelAuditManager: false,
       // Reads of the document: never cached, since the licence step changes the same list.
@@ -150,19 +150,18 @@ export class AddGreatPhotoProvider {
       fileUploadManager: false,
       dialogs: false,
       stopProgress: false,
+      list: false,
     });
     queueMicrotask(() => this._validation());
   }
 
   private get doc(): AuditHotelStaticDto {
-    return this.hotelAuditManager.auditHotelStaticDto;
+    return this.list.doc;
   }
 
   /** The document's current list. */
   get fileList(): readonly FileList[] {
-    void this.version;
-    void this.hotelAuditManager.revision;
-    return filesOf(this.doc);
+    return this.list.files;
   }
 
   /** A category's photos in list order, with the drop placeholder at the end while it shows. */
@@ -209,12 +208,12 @@ export class AddGreatPhotoProvider {
 
   /** Writes the list into the document and posts the step's event. */
   private write(files: FileList[]): void {
-    this.doc.fileList = files;
-    this.notifyListeners();
+    this.list.write(files);
+    this._validation();
   }
 
   notifyListeners(): void {
-    this.version += 1;
+    this.list.changed();
     this._validation();
   }
 

@@ -9,12 +9,12 @@ import { UploadImage } from "../../utils/upload_image";
 import { HotelAuditManager } from "./hotel_audit_manager";
 import {
   fileOf,
-  filesOf,
   hasUrl,
   isDuplicate,
   LISTING_IMAGE_LIMIT,
   ofType,
   replaceFirstOfType,
+  SharedFileList,
   uploadListingPicture,
 } from "./listing_files";
 
@@ -27,7 +27,7 @@ export const JIANGSU_CHECK = "JiangsuCheck";
 export class JiangsuCheckProvider {
   readonly hotelAuditManager = HotelAuditManager.of();
   useSuanma = true;
-  private version = 0;
+  private readonly list = new SharedFileList(this.hotelAuditManager);
 
   constructor(private readonly picker = new UploadImage(LISTING_IMAGE_LIMIT)) {
     const files = this.fileList;
@@ -36,9 +36,10 @@ export class JiangsuCheckProvider {
       this.useSuanma = false;
     }
     // Reads of the document are never cached, since the photos step changes the same list.
-    makeAutoObservable<JiangsuCheckProvider, "picker">(this, {
+    makeAutoObservable<JiangsuCheckProvider, "picker" | "list">(this, {
       hotelAuditManager: false,
       picker: false,
+      list: false,
       fileList: false,
       suanmaList: false,
       licenseList: false,
@@ -49,13 +50,11 @@ export class JiangsuCheckProvider {
   }
 
   private get doc(): AuditHotelStaticDto {
-    return this.hotelAuditManager.auditHotelStaticDto;
+    return this.list.doc;
   }
 
   get fileList(): readonly FileList[] {
-    void this.version;
-    void this.hotelAuditManager.revision;
-    return filesOf(this.doc);
+    return this.list.files;
   }
 
   get suanmaList(): FileList[] {
@@ -78,13 +77,13 @@ export class JiangsuCheckProvider {
   }
 
   notifyListeners(): void {
-    this.version += 1;
+    this.list.changed();
     this._validation();
   }
 
   private write(files: FileList[]): void {
-    this.doc.fileList = files;
-    this.notifyListeners();
+    this.list.write(files);
+    this._validation();
   }
 
   /** Switching deletes nothing: files of the other kind stay and still count. */

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import { uploadHotelImageApi } from "../../apis/hotel_info";
 import type { AuditHotelStaticDto } from "../../models/hotel_info/audit_hotel_static_dto";
 import { FileList } from "../../models/hotel_info/file_list";
@@ -6,6 +7,7 @@ import { debugLog, errorLog } from "../../utils/logger";
 import { replyText } from "../../utils/reply_text";
 import { Toast } from "../../utils/toast";
 import type { PickedFile } from "../../utils/upload_image";
+import type { HotelAuditManager } from "./hotel_audit_manager";
 
 // The listing's one file list, shared by the photos step and the licence step: each reads the
 // document's current list and changes only its own types, so neither drops the other's files.
@@ -38,6 +40,37 @@ export function replaceFirstOfType(files: readonly FileList[], type: number, ent
   const at = files.findIndex((f) => f.type === type);
   if (at < 0) return [...files, entry];
   return files.map((f, i) => (i === at ? entry : f));
+}
+
+/**
+ * The file list as one step sees it: read from the manager's document every time (never cached,
+ * the other step writes the same list), written whole, with a change count views follow.
+ */
+export class SharedFileList {
+  version = 0;
+
+  constructor(private readonly manager: HotelAuditManager) {
+    makeObservable(this, { version: observable, changed: action });
+  }
+
+  get doc(): AuditHotelStaticDto {
+    return this.manager.auditHotelStaticDto;
+  }
+
+  get files(): readonly FileList[] {
+    void this.version;
+    void this.manager.revision;
+    return filesOf(this.doc);
+  }
+
+  write(files: FileList[]): void {
+    this.doc.fileList = files;
+    this.changed();
+  }
+
+  changed(): void {
+    this.version += 1;
+  }
 }
 
 export const fileOf = (type: number, entity: UploadImageEntity): FileList =>
