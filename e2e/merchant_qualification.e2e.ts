@@ -119,3 +119,45 @@ test("a personal record shows the identity card and the account; the card opens 
   await systemBack(page);
   await expect(view.root).toHaveCount(0);
 });
+
+test("a rejected personal record: the card section opens editable, its edit reaches the row and 重新提交", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const view = await openQualification(
+    page,
+    sandbox,
+    personalSupplierRecord(2, LANDLORD.supplierId, "山居小院"),
+    "ios",
+  );
+  await view.row("UploadIdentityCard").click();
+  await expect(view.section).toHaveAttribute("data-editable", "true");
+  await expect(view.sectionButton).toHaveText("保存");
+  await expect(view.sectionButton).toBeEnabled();
+
+  // A picture opens the viewer, also here; deleting it withdraws 保存.
+  await view.section.getByTestId("upload_identity_card.cardId").click();
+  await expect(page.getByTestId("image_preview")).toBeVisible();
+  await page.getByTestId("image_preview.close").click();
+  await expect(page.getByTestId("image_preview")).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("personal_section_ios.png") });
+  const name = view.section.getByTestId("upload_identity_card.legalPersonName.field");
+  await name.fill("张三丰");
+  await view.section.getByTestId("upload_identity_card.cardIdBack.delete").click();
+  await expect(view.sectionButton).toBeDisabled();
+  await expect(view.section.getByTestId("upload_identity_card.cardIdBack.add")).toBeVisible();
+  await systemBack(page);
+  await expect(view.section).toHaveCount(0);
+  await expect(view.value("UploadIdentityCard")).toHaveText("张三丰·4403 0119 9001 0112 34");
+
+  await view.resubmit.click();
+  await expect(view.title).toHaveText("审核中");
+  const sent = (await sandbox.requests()).filter((r) => r.path === REGISTER).at(-1)?.body as {
+    data: { baseInfo: Record<string, unknown>; imageInfo: Record<string, unknown> };
+  };
+  expect([sent.data.baseInfo.legalPersonName, sent.data.imageInfo.legalPersonIdentityBackImageUrl]).toEqual([
+    "张三丰",
+    "",
+  ]);
+});

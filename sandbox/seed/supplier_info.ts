@@ -78,6 +78,9 @@ export const RECOGNISED_BASE = {
   merchantName: "深圳山居民宿管理有限公司",
 };
 
+/** Where the seeded document pictures are served from (`static/`). */
+const FILES = "http://127.0.0.1:18080/qo/web/files";
+
 /** A complete record, as a reviewed merchant has it. */
 export function reviewedSupplierRecord(status: number, supplierId: number, supplierName: string) {
   return {
@@ -110,12 +113,12 @@ export function reviewedSupplierRecord(status: number, supplierId: number, suppl
     contactInfo: { contactAddress: "", contactEmail: "", contactName: "", contactPhone: "" },
     id: supplierId,
     imageInfo: {
-      businessLicenseImageId: "",
-      businessLicenseImageUrl: "",
-      legalPersonIdentityBackImageId: "",
-      legalPersonIdentityBackImageUrl: "",
-      legalPersonIdentityFrontImageId: "",
-      legalPersonIdentityFrontImageUrl: "",
+      businessLicenseImageId: "licence",
+      businessLicenseImageUrl: `${FILES}/licence.jpg`,
+      legalPersonIdentityBackImageId: "id_card_back",
+      legalPersonIdentityBackImageUrl: `${FILES}/id_card_back.jpg`,
+      legalPersonIdentityFrontImageId: "id_card_front",
+      legalPersonIdentityFrontImageUrl: `${FILES}/id_card_front.jpg`,
     },
     publishId: null,
     status,
@@ -130,6 +133,7 @@ export function personalSupplierRecord(status: number, supplierId: number, suppl
   const record = reviewedSupplierRecord(status, supplierId, supplierName);
   return {
     ...record,
+    imageInfo: { ...record.imageInfo, businessLicenseImageId: "", businessLicenseImageUrl: "" },
     bankInfo: { ...record.bankInfo, accountName: "张三", accountNo: "6217000012345678901" },
     baseInfo: {
       ...record.baseInfo,

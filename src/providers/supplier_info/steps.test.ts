@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { autorun, runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../../sandbox/testing";
 import type { EventType } from "../../models/hotel_info/event_type";
@@ -327,6 +327,19 @@ describe("the identity card's pass rule", () => {
     step.setData("countryName", "中国");
     step.notifyListeners();
     expect([step.identityCodeError, record().baseInfo!.countryName]).toEqual([false, ""]);
+  });
+
+  it("judges the current pictures and rows while a view watches the step", async () => {
+    fill({ name: "张三", code: NUMBER, brand: "山居", front: "http://f", back: "http://b" });
+    const step = card();
+    const stop = autorun(() => void [step.isImageInfoCompleteGR, step.isBaseInfoCompleteGR]);
+    step.setUrl("cardIdBack");
+    const afterDelete = await lastPass(NAME);
+    record().imageInfo!.legalPersonIdentityBackImageUrl = "http://b";
+    step.setData("signBrand", "");
+    const afterBrand = await lastPass(NAME);
+    stop();
+    expect([afterDelete, afterBrand]).toEqual([false, false]);
   });
 
   it("writes into the record the manager holds now, also after it was replaced", async () => {

@@ -48,10 +48,20 @@ export class UploadIdentityCardProvider {
     this.imageInfo = record.imageInfo as SupplierImageInfo;
     this.baseInfo = record.baseInfo as BaseInfo;
     this.identityCodeError = isIdentityCodeError(this.baseInfo.legalPersonIdentityCode);
-    makeAutoObservable<UploadIdentityCardProvider, "manager" | "imageInfo" | "baseInfo" | "views" | "picker">(
-      this,
-      { manager: false, imageInfo: false, baseInfo: false, views: false, picker: false },
-    );
+    makeAutoObservable<
+      UploadIdentityCardProvider,
+      "manager" | "imageInfo" | "baseInfo" | "views" | "picker" | "currentBase"
+    >(this, {
+      manager: false,
+      imageInfo: false,
+      baseInfo: false,
+      views: false,
+      picker: false,
+      // The record's parts are plain: a cached (observed) value would miss their changes.
+      currentBase: false,
+      isImageInfoCompleteGR: false,
+      isBaseInfoCompleteGR: false,
+    });
     this.validation();
   }
 
