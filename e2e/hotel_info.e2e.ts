@@ -10,6 +10,7 @@ import {
   LocationStep,
 } from "./pages/hotel_info_page";
 import { Category, LicenceStep, PhotoStep, pickFiles } from "./pages/photo_step_page";
+import { CheckInStep, PricesStep, RentalStep } from "./pages/rental_steps_page";
 import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
 import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 import { systemBack } from "./pages/system_back";
@@ -99,11 +100,18 @@ test("walking every view, then submitting for audit, lands on the house list alo
   await expect(wizard.next).toBeDisabled();
   await wizard.houseType.option(11).click();
   await next(wizard, 3);
-  for (const [i, name] of ["HowRental", "SetPricesAndAvailability", "HowToCheckIn"].entries()) {
-    await expect(wizard.next).toBeDisabled();
-    await wizard.step(name, "fill").click();
-    await next(wizard, i + 4);
-  }
+  await expect(wizard.next).toBeDisabled();
+  await new RentalStep(page).fill();
+  await next(wizard, 4);
+  await expect(wizard.next).toBeDisabled();
+  await new PricesStep(page).fill();
+  await next(wizard, 5);
+  await expect(wizard.next).toBeDisabled();
+  const checkIn = new CheckInStep(page);
+  await checkIn.pick(checkIn.earliest, "14:00后");
+  await checkIn.pick(checkIn.latestOut, "12:00前");
+  await checkIn.min.add.click();
+  await next(wizard, 6);
   await next(wizard, 7);
   for (const id of [101, 102, 103]) await wizard.facilities.option(id).click();
   await next(wizard, 8);
@@ -296,7 +304,7 @@ test("the property-management landlord's incomplete house skips the prices view 
   await next(wizard, 2);
   await wizard.houseType.option(11).click();
   await next(wizard, 3);
-  await wizard.step("HowRental", "fill").click();
+  await new RentalStep(page).fill();
   await next(wizard, 5);
   await wizard.previous.click();
   await expect(wizard.pages).toHaveAttribute("data-index", "3");

@@ -1,58 +1,15 @@
-import type { Page } from "@playwright/test";
-import { makeListingJson } from "../sandbox/seed/listing";
-import { animationsDone, expect, LANDLORD, openApp, test, type SandboxClient } from "./fixtures";
-import { DialogObject } from "./pages/dialog";
-import { HotelInfoPage, LocationSelectionPage, type ChoiceStep } from "./pages/hotel_info_page";
-import { HouseListPage } from "./pages/house_list_page";
-import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
+import { animationsDone, expect, test, type SandboxClient } from "./fixtures";
+import { HotelInfoPage, type ChoiceStep } from "./pages/hotel_info_page";
+import { resumeAt, saveExitAndResume } from "./pages/listing_draft";
 
-const QUALIFYING = { ...LANDLORD, goToCode: 1 };
-/** The qualification wizard resumed at its last step; the seeded merchant's record is complete. */
-const AT_SUBMIT = draftStep(LANDLORD.mobile, "BankAccountInfo");
-const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
 const TYPES = "/mobileClientApi/hotelStatic/getHotelTypeHtConfig";
 const FACILITIES = "/mobileClientApi/hotelStatic/getServiceTypeHtConfig";
 const INDEX = { HotelType: 2, ServiceFacilities: 7, HotelTitle: 9, HotelDescription: 10 } as const;
-type Step = keyof typeof INDEX;
-
-/** A server draft saved at `step`, then the wizard resumed there. */
-async function resumeAt(
-  page: Page,
-  sandbox: SandboxClient,
-  step: Step,
-  fields: Record<string, unknown> = {},
-  platform: "android" | "ios" = "android",
-) {
-  await sandbox.patch({
-    listingDrafts: { "1": makeListingJson({ shotelId: null, publishId: null, step, ...fields }) },
-  });
-  await openApp(page, { platform, user: QUALIFYING, storage: AT_SUBMIT });
-  await new SupplierInfoPage(page).submit("创建房源");
-  const start = new LocationSelectionPage(page);
-  await start.agree.click();
-  await start.start.click();
-  const wizard = new HotelInfoPage(page);
-  await expect(wizard.pages).toHaveAttribute("data-index", String(INDEX[step]));
-  return wizard;
-}
 
 async function move(wizard: HotelInfoPage, button: "next" | "previous", index: number) {
   await wizard[button].click();
   await expect(wizard.pages).toHaveAttribute("data-index", String(index));
   await expect(wizard.pages).toHaveAttribute("data-busy", "false");
-}
-
-/** Save and exit, then a new listing resumes the draft at its step. */
-async function saveExitAndResume(page: Page, wizard: HotelInfoPage, sandbox: SandboxClient, step: Step) {
-  await wizard.saveAndExit.click();
-  await new DialogObject(page, "确定要退出吗？").confirm.click();
-  await expect(page.getByTestId("house_list.page")).toBeVisible();
-  const saved = (await sandbox.requests()).filter((r) => r.path === PUBLISH).at(-1)?.body as {
-    auditHotelStaticDTO: Record<string, unknown>;
-  };
-  await new HouseListPage(page).barButton.click();
-  await expect(wizard.pages).toHaveAttribute("data-index", String(INDEX[step]));
-  return saved.auditHotelStaticDTO;
 }
 
 const configCalls = async (sandbox: SandboxClient, path: string) =>

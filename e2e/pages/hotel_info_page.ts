@@ -18,7 +18,7 @@ export class LocationSelectionPage {
   }
 }
 
-/** The listing wizard ("/hotel_info") with its stand-in steps. */
+/** The listing wizard ("/hotel_info"). */
 export class HotelInfoPage {
   readonly root: Locator;
   readonly pages: Locator;
@@ -41,15 +41,6 @@ export class HotelInfoPage {
   /** The view shown: its index in the wizard's list. */
   async index(): Promise<number> {
     return Number(await this.pages.getAttribute("data-index"));
-  }
-
-  /** A stand-in step's button: "fill", "clear", or a place or licence choice. */
-  step(name: string, action: string): Locator {
-    return this.root.getByTestId(`step.${name}.${action}`);
-  }
-
-  stepState(name: string): Locator {
-    return this.root.getByTestId(`step.${name}.state`);
   }
 
   get houseType(): ChoiceStep {
@@ -117,7 +108,7 @@ export class TextStep {
   }
 }
 
-/** The one-section edit page with its stand-in step. */
+/** The one-section edit page. */
 export class HotelInfoOperatePage {
   readonly root: Locator;
   readonly save: Locator;
@@ -127,10 +118,6 @@ export class HotelInfoOperatePage {
     this.root = page.getByTestId("hotel_info_operate.page");
     this.save = this.root.getByTestId("footer_button.primary");
     this.back = page.getByTestId("hotel_info_operate.back");
-  }
-
-  step(name: string, action: string): Locator {
-    return this.root.getByTestId(`step.${name}.${action}`);
   }
 }
 

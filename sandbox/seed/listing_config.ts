@@ -132,17 +132,22 @@ export const FACILITY_GROUPS = [
 ];
 
 export const CHECK_IN_WAYS = [
-  { type: 1, desc: "前台办理入住" },
-  { type: 2, desc: "自助入住" },
-  { type: 3, desc: "房东协助入住" },
+  { type: "1", desc: "前台办理入住" },
+  { type: "2", desc: "自助入住" },
+  { type: "3", desc: "房东协助入住" },
+  { type: "4", desc: "智能门锁入住" },
 ];
 
+/** The bed types with the widths (metres) each comes in; the rental step counts guests by id. */
 export const BED_TYPES = [
-  { bedTypeId: 1010, bedTypeName: "单人床", bedWidth: "1.2" },
-  { bedTypeId: 1011, bedTypeName: "双人床", bedWidth: "1.5" },
-  { bedTypeId: 1012, bedTypeName: "大床", bedWidth: "1.8" },
-  { bedTypeId: 1013, bedTypeName: "上下铺", bedWidth: "1.0" },
-  { bedTypeId: 1014, bedTypeName: "榻榻米", bedWidth: "2.0" },
+  { bedTypeId: 1010, bedTypeName: "单人床", bedWidth: ["0.9", "1.0", "1.2"] },
+  { bedTypeId: 1011, bedTypeName: "双人床", bedWidth: ["1.35", "1.5"] },
+  { bedTypeId: 1012, bedTypeName: "大床", bedWidth: ["1.5", "1.8", "2.0"] },
+  { bedTypeId: 1013, bedTypeName: "上下铺", bedWidth: ["0.9", "1.0", "1.2"] },
+  { bedTypeId: 1014, bedTypeName: "榻榻米", bedWidth: ["1.5", "1.8", "2.0"] },
+  { bedTypeId: 1015, bedTypeName: "沙发床", bedWidth: ["1.2", "1.5"] },
+  { bedTypeId: 1016, bedTypeName: "圆床", bedWidth: ["1.8", "2.0", "2.2"] },
+  { bedTypeId: 1017, bedTypeName: "水床", bedWidth: ["1.5", "1.8"] },
 ];
 
 /** Texts the sensitive-word check refuses. */

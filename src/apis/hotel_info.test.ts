@@ -29,20 +29,24 @@ describe("the listing calls against the sandbox", () => {
     ]).toEqual([true, true]);
   });
 
-  it.each([
-    ["check-in ways", checkInListApi, "desc"],
-    ["bed types", bedTypeListApi, "bedTypeName"],
-  ])("the %s come as a bare list", async (_what, call, key) => {
-    const reply = await call();
-    expect(reply?.retcode).toBe(0);
-    expect(
-      Array.isArray(reply?.body) && (reply.body as Record<string, unknown>[]).every((item) => key in item),
-    ).toBe(true);
+  it("the check-in ways and the bed types, with several widths each, read into their lists", async () => {
+    const [ways, beds] = await Promise.all([checkInListApi(), bedTypeListApi()]);
+    expect([
+      ways.ok && ways.data.checkInList.every((w) => (w.desc ?? "") !== "" && (w.type ?? "") !== ""),
+      beds.ok && beds.data.bedTypeList.every((b) => b.bedWidth.length > 1),
+      beds.ok &&
+        ["1012", "1013", "1015"].every((id) => beds.data.bedTypeList.some((b) => String(b.bedTypeId) === id)),
+    ]).toEqual([true, true, true]);
   });
 
-  it("a configuration reply without a body is passed on with a null body", async () => {
-    sb.scenario({ path: "/mobileClientApi/hotelStatic/getCheckinWayHtConfig", retcode: 0 });
-    expect((await checkInListApi())?.body).toBeNull();
+  it.each([
+    ["no body", { retcode: 0 }, false],
+    ["the list under its key", { retcode: 0, body: { checkInList: [{ desc: "自助入住", type: 2 }] } }, true],
+    ["a list of the wrong shape", { retcode: 0, body: [{ desc: 1 }] }, false],
+  ])("a check-in way reply with %s reads: %s", async (_what, reply, reads) => {
+    sb.scenario({ path: "/mobileClientApi/hotelStatic/getCheckinWayHtConfig", ...reply });
+    const result = await checkInListApi();
+    expect([result.ok, result.ok && result.data.checkInList[0]?.type]).toEqual([reads, reads && "2"]);
   });
 
   it("the sensitive-word check refuses with its reason", async () => {

@@ -1,5 +1,6 @@
 import type { ApiResult, BaseResult } from "../models/base_result";
 import { HotelTypeList } from "../models/hotel_info/hotel_type_list";
+import { BedTypeEntity, CheckInList } from "../models/hotel_info/rental_config";
 import { ServiceTypeList } from "../models/hotel_info/service_type_list";
 import { UploadImageEntity } from "../models/hotel_info/upload_image_entity";
 import { postApi, postModel, type CallOptions } from "./api_call";
@@ -19,12 +20,12 @@ export const serviceTypeApi = (options?: CallOptions): Promise<ApiResult<Service
   postModel(`${CONFIG}/getServiceTypeHtConfig`, undefined, ServiceTypeList.fromBody, options);
 
 /** The check-in ways {"type", "desc"}; `body` is the list (or {"checkInList": list}). */
-export const checkInListApi = (options?: CallOptions): Promise<BaseResult | null> =>
-  postApi(`${CONFIG}/getCheckinWayHtConfig`, undefined, options);
+export const checkInListApi = (options?: CallOptions): Promise<ApiResult<CheckInList>> =>
+  postModel(`${CONFIG}/getCheckinWayHtConfig`, undefined, CheckInList.fromBody, options);
 
 /** The bed types {"bedTypeId", "bedTypeName", "bedWidth"}; `body` is the list (or {"bedTypeList": list}). */
-export const bedTypeListApi = (options?: CallOptions): Promise<BaseResult | null> =>
-  postApi(`${CONFIG}/getBedTypeHtConfig`, undefined, options);
+export const bedTypeListApi = (options?: CallOptions): Promise<ApiResult<BedTypeEntity>> =>
+  postModel(`${CONFIG}/getBedTypeHtConfig`, undefined, BedTypeEntity.fromBody, options);
 
 /** The landlord's listing draft in progress; a missing body means no draft. */
 export const fillingStaticInfoApi = (options?: CallOptions): Promise<BaseResult | null> =>

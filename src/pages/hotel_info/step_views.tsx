@@ -9,10 +9,12 @@ import { UploadLicense } from "../supplier_info/upload_license";
 import { AddGreatPhoto } from "./add_great_photo";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
 import { HotelType } from "./hotel_type";
+import { HowRental } from "./how_rental";
+import { HowToCheckIn } from "./how_to_check_in";
 import { JiangsuCheck } from "./jiangsu_check";
 import { Location } from "./location";
 import { ServiceFacilities } from "./service_facilities";
-import { StepPlaceholder } from "./step_placeholder";
+import { SetPricesAndAvailability } from "./set_prices_and_availability";
 
 /** How a step view is built: the wizard and the one-section edit page pass their flags. */
 export interface StepViewFlags {
@@ -24,29 +26,18 @@ export interface StepViewFlags {
 }
 
 /**
- * THE table from step name to step view. Each listing-step and qualification issue replaces
- * its placeholder row here with its real view; the wizard, `hotelInfoRouter` and the edit page
- * all build their views from this table and nothing else.
+ * THE table from step name to step view; the wizard, `hotelInfoRouter` and the edit page all
+ * build their views from this table and nothing else.
  */
 export const stepViewTable: Record<string, (flags: StepViewFlags) => ReactNode> = {
   Location: ({ editable }) => <Location isEditable={editable} />,
   HotelType: ({ editable }) => <HotelType isEditable={editable} />,
   HowRental: ({ editable, isSectionEdit }) => (
-    <StepPlaceholder
-      name="HowRental"
-      title="如何出租房源"
-      editable={editable}
-      flags={{ alone: isSectionEdit }}
-    />
+    <HowRental isEditable={editable} isSectionEdit={isSectionEdit} />
   ),
-  SetPricesAndAvailability: () => <StepPlaceholder name="SetPricesAndAvailability" title="设置价格和库存" />,
+  SetPricesAndAvailability: () => <SetPricesAndAvailability />,
   HowToCheckIn: ({ editable, isCreationProcess }) => (
-    <StepPlaceholder
-      name="HowToCheckIn"
-      title="如何入住"
-      editable={editable}
-      flags={{ creationProcess: isCreationProcess }}
-    />
+    <HowToCheckIn isEditable={editable} isCreationProcess={isCreationProcess} />
   ),
   ServiceFacilities: ({ editable }) => <ServiceFacilities isEditable={editable} />,
   AddGreatPhoto: ({ editable }) => <AddGreatPhoto editable={editable} />,

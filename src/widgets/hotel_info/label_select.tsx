@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx } from "../../utils/screen";
@@ -96,11 +97,16 @@ export interface LabelFormInputProps {
   enabled?: boolean;
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
+  /** Told when the input gains (true) and loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   testId?: string;
 }
 
-/** A labelled one-line input with a small edit icon while it is editable. */
-export function LabelFormInput({
+/**
+ * A labelled one-line input with a small edit icon while it is editable. It shows the
+ * controller's text, also when its owner changes it.
+ */
+export const LabelFormInput = observer(function LabelFormInput({
   label,
   hint,
   controller,
@@ -108,6 +114,7 @@ export function LabelFormInput({
   enabled = true,
   maxLength,
   inputFormatters = [],
+  onFocusChange,
   testId = "label_form_input",
 }: LabelFormInputProps) {
   return (
@@ -119,12 +126,12 @@ export function LabelFormInput({
         inputMode={inputMode}
         disabled={!enabled}
         maxLength={maxLength}
-        defaultValue={controller.text}
-        onChange={(e) => {
-          const next = applyFormatters(inputFormatters, controller.text, e.target.value);
-          e.target.value = next;
-          controller.setText(next);
-        }}
+        value={controller.text}
+        onChange={(e) =>
+          controller.setText(applyFormatters(inputFormatters, controller.text, e.target.value))
+        }
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         style={{
           ...valueStyle(),
           flex: 1,
@@ -145,4 +152,4 @@ export function LabelFormInput({
       )}
     </div>
   );
-}
+});
