@@ -1,15 +1,23 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect } from "../fixtures";
+import { animationsDone, expect } from "../fixtures";
 
 /** Turns the one wheel of the open picker to `label`, waits until it is chosen, confirms. */
 export async function pickWheel(page: Page, label: string): Promise<void> {
-  const column = page.getByTestId("array_picker").last().getByTestId("picker.column.0");
+  const picker = page.getByTestId("array_picker");
+  // One picker at a time: the one closed before must be gone, or its wheel would be read.
+  await expect(picker).toHaveCount(1);
+  const column = picker.getByTestId("picker.column.0");
   const options = column.locator("ion-picker-column-option");
   await expect(options.first()).toBeVisible();
+  // The wheel reads the row under its middle once the sheet has slid in and stopped.
+  await animationsDone(page);
   const index = (await options.allTextContents()).findIndex((text) => text.trim() === label);
+  expect(index).toBeGreaterThanOrEqual(0);
   await options.nth(index).click();
+  await animationsDone(page);
   await expect(column).toHaveJSProperty("value", String(index));
-  await page.getByTestId("array_picker").last().getByTestId("footer_button.primary").click();
+  await picker.getByTestId("footer_button.primary").click();
+  await expect(picker).toHaveCount(0);
 }
 
 /** A switch of the kit: its pill (tap to flip) and its value. */
@@ -123,6 +131,7 @@ export class RentalStep {
     await expect(way.root).toHaveCount(0);
     await this.decorDate.click();
     await this.page.getByTestId("array_picker").getByTestId("footer_button.primary").click();
+    await expect(this.page.getByTestId("array_picker")).toHaveCount(0);
     await expect(this.decorDate.getByTestId("how_rental.decor_date.value")).not.toHaveText("请选择");
   }
 }
