@@ -106,12 +106,12 @@ const CheckInBody = observer(function CheckInBody({ isEditable, isCreationProces
 export function HowToCheckIn(flags: Flags) {
   const [generation, setGeneration] = useState(0);
   const seen = useRef(false);
-  const root = useWhenShown<HTMLDivElement>(() => {
+  useWhenShown(() => {
     if (seen.current) setGeneration((g) => g + 1);
     seen.current = true;
   });
   return (
-    <div ref={root} data-testid="how_to_check_in.view" style={stepColumn}>
+    <div data-testid="how_to_check_in.view" style={stepColumn}>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${rpx(32)} ${rpxH(40)}` }}>
         <TitleAndInformation title="你希望房客如何入住？" subtitle="让客人更轻松的发现你的房源" />
         <CheckInBody key={generation} {...flags} />
