@@ -1,10 +1,14 @@
-import { animationsDone, expect, test } from "./fixtures";
+import { CHECK_IN_WAYS } from "../sandbox/seed/listing_config";
+import { animationsDone, expect, LANDLORD, openApp, test } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
+import { HotelInfoOperatePage } from "./pages/hotel_info_page";
 import { resumeAt, saveExitAndResume, stepIndex } from "./pages/listing_draft";
 import { CheckInMethodPage, CheckInStep, PricesStep, RentalStep, pickWheel } from "./pages/rental_steps_page";
+import { ShellPageObject } from "./pages/shell_pages";
 import { systemBack } from "./pages/system_back";
 
 const BEDS = "/mobileClientApi/hotelStatic/getBedTypeHtConfig";
+const WAYS = "/mobileClientApi/hotelStatic/getCheckinWayHtConfig";
 /** What a listing holds before these steps: no rooms, rental way, prices, times or rules yet. */
 const FRESH = {
   bedRoomInfoList: null,
@@ -146,8 +150,13 @@ test("check-in way page: without a way or instructions, back, 确定 and the sys
     await expect(notice.root).toHaveCount(0);
     await expect(way.root).toBeVisible();
   }
+  // A slow list: the sheet spins until it comes.
+  await sandbox.scenario({ path: WAYS, retcode: 0, body: CHECK_IN_WAYS, delayMs: 1500, times: 1 });
   await way.way.click();
   await expect(page.getByTestId("pop_layer")).toContainText("选择入住方式");
+  await expect(page.getByTestId("check_in_method_option.loading")).toBeVisible();
+  await expect(page.getByTestId("check_in_method_option.1")).toBeVisible();
+  await expect(page.getByTestId("check_in_method_option.loading")).toHaveCount(0);
   await page.getByTestId("check_in_method_option.3").click();
   await page.getByTestId("check_in_method_option").getByTestId("footer_button.primary").click();
   await expect(way.way.getByTestId("check_in_method.way.value")).toHaveText("房东协助入住");
@@ -382,4 +391,40 @@ test("look: the three steps on iOS", async ({ page, sandbox }, testInfo) => {
   await expect(new CheckInStep(page).earliest).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("ios-check-in.png") });
+});
+
+test("edit page: the rental way as one row with its sheet; the check-in section without booking rules", async ({
+  page,
+}, testInfo) => {
+  await openApp(page, { platform: "android", user: LANDLORD });
+  const shell = new ShellPageObject(page);
+  await shell.tapNotification("qo://push?url=review&publishId=7003&shotelId=s-9003");
+  await shell.dialog.confirm.click();
+  await expect(page.getByTestId("house_detail.status.title")).toHaveText("已下线");
+  await page.getByTestId("house_detail.row.HowRental").click();
+  const edit = new HotelInfoOperatePage(page);
+  const step = new RentalStep(page, edit.root);
+  await expect(step.rentalWay.getByTestId("how_rental.rental_way.value")).toHaveText("整套出租");
+  await expect(step.option(0)).toHaveCount(0);
+  await step.rentalWay.click();
+  await expect(page.getByTestId("pop_layer")).toContainText("出租形式");
+  await expect(page.getByTestId("rental_method_option.0.checked")).toBeVisible();
+  await page.getByTestId("rental_method_option.2").click();
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("android-rental-way-sheet.png") });
+  await page.getByTestId("rental_method_option").getByTestId("footer_button.primary").click();
+  await expect(step.rentalWay.getByTestId("how_rental.rental_way.value")).toHaveText("床位出租");
+  await step.bathroom.expectValue(true);
+  await expect(step.houseType).toHaveCount(0);
+  await expect(step.bedLabels()).toHaveText(["卧室床型"]);
+  await edit.back.click();
+  await expect(edit.root).toHaveCount(0);
+
+  await page.getByTestId("house_detail.row.HowToCheckIn").click();
+  const checkIn = new CheckInStep(page);
+  await expect(checkIn.earliest).toBeVisible();
+  await expect(checkIn.view).not.toContainText("预订规则");
+  await expect(checkIn.min.input).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("android-check-in-section.png") });
 });

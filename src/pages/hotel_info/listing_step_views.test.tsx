@@ -10,6 +10,8 @@ import { ServiceTypeOption } from "../../widgets/hotel_amenities/service_type_op
 import { HotelTypeOption } from "../../widgets/hotel_info/hotel_type_option";
 import { StepTabSections } from "../../widgets/hotel_info/step_tab_sections";
 import { HotelDescription, HotelTitle } from "./hotel_texts";
+import { HowRental } from "./how_rental";
+import { HowToCheckIn } from "./how_to_check_in";
 import { Location } from "./location";
 
 beforeEach(() => {
@@ -21,6 +23,37 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("the steps shown read-only", () => {
+  it("the rental way shows its stored values without arrows; rows, inputs and switches do nothing", () => {
+    const { container } = render(<HowRental isEditable={false} isSectionEdit />);
+    expect([
+      screen.getByTestId("how_rental.rental_way.value").textContent,
+      screen.getByTestId("how_rental.house_type.value").textContent,
+      screen.getByTestId("how_rental.bed.0.value").textContent,
+      screen.getByTestId("how_rental.check_in_way.value").textContent,
+      screen.getByTestId("how_rental.decor_date.value").textContent,
+      (screen.getByTestId("how_rental.area") as HTMLInputElement).value,
+      (screen.getByTestId("how_rental.area") as HTMLInputElement).disabled,
+    ]).toEqual(["整套出租", "1室·1厅·1卫", "大床1.8米 1张", "自助入住", "2023-05-01", "80㎡", true]);
+    for (const id of ["rental_way", "house_type", "bed.0", "check_in_way", "decor_date", "persons.add"]) {
+      expect((screen.getByTestId(`how_rental.${id}`) as HTMLButtonElement).disabled).toBe(true);
+    }
+    fireEvent.click(screen.getByTestId("how_rental.deposit"));
+    expect(screen.getByTestId("how_rental.deposit").dataset.value).toBe("true");
+    expect(container.querySelectorAll('img[src$="icon-right-arrow.svg"]').length).toBe(0);
+  });
+
+  it("the check-in section shows its times and notice without arrows; the wizard's booking rules stay out", () => {
+    const { container } = render(<HowToCheckIn isEditable={false} isCreationProcess={false} />);
+    expect([
+      screen.getByTestId("how_to_check_in.earliest.value").textContent,
+      screen.getByTestId("how_to_check_in.latest_in.value").textContent,
+      screen.getByTestId("how_to_check_in.notice.value").textContent,
+      screen.queryByTestId("how_to_check_in.rules"),
+      (screen.getByTestId("how_to_check_in.notice") as HTMLButtonElement).disabled,
+      container.querySelectorAll('img[src$="icon-right-arrow.svg"]').length,
+    ]).toEqual(["14:00后", "23:00前", "禁止吸烟，不允许携带宠物，仅接待大陆客人，不允许派对", null, true, 0]);
+  });
+
   it("the location step shows its place and house number; the row, the input and the map do nothing", async () => {
     HotelAuditManager.of().currentLocation.address = "浙江省杭州市西湖区龙井路1号";
     Object.assign(HotelAuditManager.of().currentLocation, { latitude: 30.25961, longitude: 120.13026 });

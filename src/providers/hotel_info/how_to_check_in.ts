@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import {
   cancellationPolicyTitle,
   latestBookingTimeLabel,
@@ -141,11 +141,14 @@ export class HowToCheckInProvider {
       },
       { autoBind: true },
     );
-    // The stored times get their labels (an unlisted one the list's first label).
-    this._timeToTimeText("EarlyTimeIn", this.earliestCheckInText);
-    this._timeToTimeText("LatestCheckIn", this.latestCheckInText);
-    this._timeToTimeText("LatestCheckOut", this.latestCheckOutText);
-    this.setNoticeData(null);
+    // Made while a page renders, where the model's methods would count as reads, not actions.
+    runInAction(() => {
+      // The stored times get their labels (an unlisted one the list's first label).
+      this._timeToTimeText("EarlyTimeIn", this.earliestCheckInText);
+      this._timeToTimeText("LatestCheckIn", this.latestCheckInText);
+      this._timeToTimeText("LatestCheckOut", this.latestCheckOutText);
+      this.setNoticeData(null);
+    });
     queueMicrotask(() => this._validation());
   }
 
