@@ -1,4 +1,5 @@
 import type { BillBook } from "./seed/bills";
+import type { InvoiceBook } from "./seed/invoices";
 import type { FinanceAccount } from "./seed/finance";
 import type { OrderBook } from "./seed/orders";
 
@@ -53,6 +54,8 @@ export interface Db {
   finance: Record<string, FinanceAccount>;
   /** Each merchant's bill periods with their orders and adjustments, by `supplierId` as text. */
   bills: Record<string, BillBook>;
+  /** Each merchant's invoicing record. */
+  invoices: Record<string, InvoiceBook>;
   /** Each account's qualification record (wire JSON), by account id as text; made on first read. */
   supplierInfos: Record<string, Record<string, unknown>>;
   /** What the uploads "read" off the documents (base-info fields; null reads nothing). */

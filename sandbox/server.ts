@@ -222,7 +222,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const stale = () => state.generation !== generation;
     const read = await readBody(req);
     if (stale()) return void req.socket.destroy();
-    const encrypted = method === "POST" && path.startsWith("/mobileClientApi");
+    const plainJson = registry.find(method, path)?.options.plainJson === true;
+    const encrypted = method === "POST" && path.startsWith("/mobileClientApi") && !plainJson;
 
     const entry: LoggedRequest = {
       env,
@@ -255,6 +256,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       entry.aesKey = decoded.aesKey;
       entry.envelope = { key: wire.key, sv: wire.sv, hasContent: "content" in decoded };
       if ("content" in decoded) entry.envelope.content = decoded.content;
+    }
+
+    if (plainJson && typeof read.json === "object" && read.json !== null && "key" in read.json) {
+      entry.error = "sealed body on a plain route";
+      return sendText(res, 400, "this route takes plain JSON");
     }
 
     const rawToken = encrypted ? entry.head.qotoken : req.headers.qotoken;

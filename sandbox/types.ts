@@ -56,6 +56,8 @@ export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Answer retcode 403 before the handler runs when no seeded account owns the token. */
   signedIn?: boolean;
+  /** Plain JSON with the token in the "qotoken" header (no envelope); a sealed body is refused. */
+  plainJson?: boolean;
 }
 
 /** Thrown by a handler for an HTTP-level failure (status outside 200, plain text body). */

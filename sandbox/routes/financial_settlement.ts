@@ -1,6 +1,7 @@
 import type { Account } from "../db";
 import type { RouteRegistry } from "../registry";
 import type { BillBook, BillRecord } from "../seed/bills";
+import type { InvoiceBook } from "../seed/invoices";
 import { makeWithdrawal, type FinanceAccount } from "../seed/finance";
 import { fail, HttpError, ok, type HandlerContext } from "../types";
 
@@ -170,7 +171,75 @@ function billAdjustments(ctx: HandlerContext) {
   });
 }
 
+export const INVOICE_PATHS = {
+  commission: "/mobileClientApi/prepaid/getCommissionInvoiceList",
+  history: "/mobileClientApi/prepaid/getInvoiceHistoryList",
+  normal: "/mobileClientApi/prepaid/getNormalInvoiceList",
+  wrong: "/mobileClientApi/prepaid/getAbnormalInvoiceList",
+} as const;
+
+function invoiceBookOf(ctx: HandlerContext): InvoiceBook {
+  const user: Account | null = ctx.user;
+  if (!user) throw new HttpError(500, "signedIn route without a user");
+  return (ctx.db.invoices[String(user.supplierId)] ??= {
+    supplierInfo: null,
+    commissions: [],
+    history: [],
+    normal: [],
+    wrong: [],
+    invoiced: [],
+  });
+}
+
+const positive = (value: unknown) => (typeof value === "number" && value > 0 ? value : 1);
+const pageOf = <T>(rows: T[], page: number, size: number) => rows.slice((page - 1) * size, page * size);
+const pagesOf = (rows: unknown[], size: number) => Math.max(1, Math.ceil(rows.length / size));
+
+/** Commission periods, 10 a page ("pageNum"), with the landlord's invoicing data. */
+function commissionInvoices(ctx: HandlerContext) {
+  const book = invoiceBookOf(ctx);
+  const page = positive(paramsOf(ctx).pageNum);
+  return ok({
+    details: { commisInfos: pageOf(book.commissions, page, 10), total: pagesOf(book.commissions, 10) },
+    supplierInfo: book.supplierInfo,
+  });
+}
+
+function historyInvoices(ctx: HandlerContext) {
+  const { history } = invoiceBookOf(ctx);
+  const page = positive(paramsOf(ctx).pageNum);
+  return ok({
+    pageDatas: pageOf(history, page, 10),
+    pageNum: page,
+    pageSize: 10,
+    totalPages: pagesOf(history, 10),
+    totalRecords: history.length,
+  });
+}
+
+/** Normal or wrong invoices, 20 a page ("currentPage"). */
+const checkedInvoices = (which: "normal" | "wrong") => (ctx: HandlerContext) => {
+  const rows = invoiceBookOf(ctx)[which];
+  const page = positive(paramsOf(ctx).currentPage);
+  return ok({ data: pageOf(rows, page, 20), pages: pagesOf(rows, 20) });
+};
+
+export const INVOICING_PATH = "/mobileClientApi/prepaid/issueCommissionInvoice";
+
+/** Records the invoiced periods as sent; a request without periods is refused. */
+function issueCommissionInvoice(ctx: HandlerContext) {
+  const commises = paramsOf(ctx).commises;
+  if (!Array.isArray(commises) || commises.length === 0) return fail(1, "请选择账期");
+  invoiceBookOf(ctx).invoiced.push(ctx.body);
+  return ok(null);
+}
+
 export function registerFinancialSettlementRoutes(r: RouteRegistry): void {
+  r.post(INVOICING_PATH, issueCommissionInvoice, { signedIn: true, plainJson: true });
+  r.post(INVOICE_PATHS.commission, commissionInvoices, { signedIn: true });
+  r.post(INVOICE_PATHS.history, historyInvoices, { signedIn: true });
+  r.post(INVOICE_PATHS.normal, checkedInvoices("normal"), { signedIn: true });
+  r.post(INVOICE_PATHS.wrong, checkedInvoices("wrong"), { signedIn: true });
   r.post("/mobileClientApi/prepaid/getBillAmountInfo", (ctx) => ok(accountBody(ctx)), {
     signedIn: true,
   });

@@ -1,5 +1,6 @@
 import type { Db } from "../db";
 import { seedBillBook } from "./bills";
+import { seedInvoiceBook } from "./invoices";
 import { seedFinanceAccount } from "./finance";
 import { makeAccount } from "./factories";
 import { seedPmsHouses, seedUnsignedHouses, seedZolHouses } from "./houses";
@@ -133,6 +134,7 @@ export function seedDb(): Db {
     priceCalendar: seedPriceCalendar(),
     finance: { "8001": seedFinanceAccount() },
     bills: { "8001": seedBillBook() },
+    invoices: { "8001": seedInvoiceBook() },
     supplierInfos: {},
     supplierRecognition: { ...RECOGNISED_BASE },
     cancelRequests: [],

@@ -1,14 +1,25 @@
-import type { BaseResult } from "../models/base_result";
+import axios from "axios";
+import { BaseResult } from "../models/base_result";
 import { BankInfo } from "../models/financial_settlement/bank_info";
 import { BillAdjustInfo } from "../models/financial_settlement/bill_adjust_info";
 import { BillDetailInfoEntity } from "../models/financial_settlement/bill_detail_info";
 import { BillDataEntity } from "../models/financial_settlement/bill_info_list";
 import { FinanceAccountInfoEntity } from "../models/financial_settlement/finance_account_info";
+import {
+  AbnormalInvoiceEntity,
+  CommissionInvoiceEntity,
+  HistoryInvoiceEntity,
+  NormalInvoiceEntity,
+} from "../models/financial_settlement/invoice_data";
 import { SupplierBankInfoEntity } from "../models/financial_settlement/supplier_bank_info";
 import { TransactionData } from "../models/financial_settlement/transaction_data";
 import { WithdrawalDetailData } from "../models/financial_settlement/withdrawal_detail_data";
 import type { JsonMap, JsonReader } from "../models/json_fields";
+import { GlobalUser } from "../utils/global_user";
 import { debugLog } from "../utils/logger";
+import { maskedText } from "../utils/mask";
+import { withLoading } from "../utils/request_counter";
+import { settings } from "../utils/settings";
 import { postApi, type CallOptions } from "./api_call";
 
 /**
@@ -148,3 +159,67 @@ export const billAdjustInfoApi = (map: JsonMap, options: Options = {}) =>
     "调整项",
     options,
   );
+
+/** One page of the commission periods that can be invoiced, with the landlord's invoicing data. */
+export const commissionInvoiceListApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getCommissionInvoiceList",
+    map,
+    CommissionInvoiceEntity.fromJson,
+    "佣金发票",
+    options,
+  );
+
+/** One page of the uploaded invoices. */
+export const historyInvoiceListApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getInvoiceHistoryList",
+    map,
+    HistoryInvoiceEntity.fromJson,
+    "发票历史",
+    options,
+  );
+
+/** One page of the invoices that passed the platform's check. */
+export const normalInvoiceListApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getNormalInvoiceList",
+    map,
+    NormalInvoiceEntity.fromJson,
+    "正常发票",
+    options,
+  );
+
+/** One page of the invoices that failed the platform's check. */
+export const abnormalInvoiceListApi = (map: JsonMap, options: Options = {}) =>
+  settlementCall(
+    "/mobileClientApi/prepaid/getAbnormalInvoiceList",
+    map,
+    AbnormalInvoiceEntity.fromJson,
+    "错误发票",
+    options,
+  );
+
+const invoicingClient = axios.create({ timeout: 15_000 });
+export const INVOICING_PATH = "/mobileClientApi/prepaid/issueCommissionInvoice";
+
+/**
+ * Asks for one commission invoice on the invoicing host: plain JSON with the sign-in token and
+ * none of the common headers or the envelope, under the loading overlay so a second tap waits.
+ * The reply as it came, or null when the call failed in any way.
+ */
+export async function invoicingApi(map: JsonMap): Promise<BaseResult | null> {
+  debugLog(`REQUEST[POST]=>params: ${maskedText(map)} => PATH: ${INVOICING_PATH}`);
+  try {
+    const response = await withLoading(() =>
+      invoicingClient.post<unknown>(INVOICING_PATH, map, {
+        baseURL: settings.invoicingHost,
+        headers: { "Content-Type": "application/json", qotoken: GlobalUser.user?.qoToken ?? "" },
+      }),
+    );
+    return BaseResult.fromJson(response.data);
+  } catch (error) {
+    debugLog(`ERROR[${String(error)}] => PATH: ${INVOICING_PATH}`);
+    return null;
+  }
+}

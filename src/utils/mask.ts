@@ -32,6 +32,8 @@ export const SECRET_FIELDS: readonly string[] = [
   "accountPayeeNumber",
   "bankCardNo",
   "cardNo",
+  "registBankNum",
+  "accountNumber",
 ];
 
 const secret = new Set(SECRET_FIELDS.map((name) => name.toLowerCase()));

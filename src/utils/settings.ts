@@ -42,6 +42,8 @@ export const settings = {
   iosPrivacyKey: read("VITE_IOS_PRIVACY_KEY", "I9h8G7f6E5d4"),
   /** Host of the static service-agreement document (https in store builds). */
   staticHost: read("VITE_STATIC_HOST", "http://127.0.0.1:18080"),
+  /** The commission invoicing's own host (plain JSON with the sign-in token only). */
+  invoicingHost: read("VITE_INVOICING_HOST", "http://127.0.0.1:18080"),
   /** The customer-service QR picture of the listing pages' help dialog (shown and saved). */
   customerServiceQrUrl: read(
     "VITE_CUSTOMER_SERVICE_QR_URL",

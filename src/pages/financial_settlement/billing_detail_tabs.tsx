@@ -22,10 +22,15 @@ interface TabProps {
   shown: boolean;
 }
 
-const listStyle = { "--background": ColorTheme.of().colorF8F8F8 } as CSSProperties;
+export const listStyle = { "--background": ColorTheme.of().colorF8F8F8 } as CSSProperties;
 
 /** A spinner while the first page comes, the empty text once none came or it failed. */
-function coverOf<R>(list: PagedList<R, null>, shown: boolean, empty: string, testId: string): ReactNode {
+export function coverOf<R>(
+  list: PagedList<R, null>,
+  shown: boolean,
+  empty: string,
+  testId: string,
+): ReactNode {
   if (list.isLoading || (!list.hasLoaded && !list.loadFailed && shown)) {
     return (
       <div style={{ height: rpxH(480), display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -1,8 +1,8 @@
 import { rpx } from "../../utils/screen";
 import { LabelMultiLineText } from "./label_text";
 
-/** A row of a detail sheet: label, value, and the id its test id ends with. */
-export type DetailRow = [label: string, value: string, id: string];
+/** A row of a detail sheet: label, value, the id its test id ends with, and whether it is orange. */
+export type DetailRow = [label: string, value: string, id: string, highlight?: boolean];
 
 /** A detail sheet's content: one bold `LabelMultiLineText` per row, the first close to the title. */
 export function DetailRows({
@@ -16,12 +16,13 @@ export function DetailRows({
 }) {
   return (
     <div data-testid={testId} style={{ padding: `0 ${rpx(40)}` }}>
-      {rows.map(([label, value, id], index) => (
+      {rows.map(([label, value, id, highlight = false], index) => (
         <LabelMultiLineText
           key={id}
           label={label}
           value={value}
           bold
+          highlight={highlight}
           labelWidth={labelWidth}
           paddingTop={index === 0 ? 8 : 40}
           testId={`${testId}.${id}`}
