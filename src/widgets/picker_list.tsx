@@ -36,15 +36,21 @@ function usePassingRows(root: React.RefObject<HTMLElement | null>, onPass: Picke
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         const option = record.target as HTMLElement;
-        if (option.tagName !== "ION-PICKER-COLUMN-OPTION" || !option.classList.contains(ACTIVE_OPTION))
-          continue;
+        // Only a row that has just come under the band; other class changes of it do not count.
+        const wasActive = (record.oldValue ?? "").split(/\s+/).includes(ACTIVE_OPTION);
+        const isOption = option.tagName === "ION-PICKER-COLUMN-OPTION";
+        if (!isOption || wasActive || !option.classList.contains(ACTIVE_OPTION)) continue;
         const column = Number(option.closest("ion-picker-column")?.getAttribute("data-column"));
-        // Ionic keeps an option's value as a property, not an attribute.
-        const row = Number((option as HTMLElement & { value?: unknown }).value);
+        const row = Number(option.getAttribute("data-row"));
         if (Number.isInteger(column) && Number.isInteger(row)) latest.current?.(row, column);
       }
     });
-    observer.observe(element, { subtree: true, attributes: true, attributeFilter: ["class"] });
+    observer.observe(element, {
+      subtree: true,
+      attributes: true,
+      attributeOldValue: true,
+      attributeFilter: ["class"],
+    });
     return () => observer.disconnect();
   }, [root, enabled]);
 }
@@ -89,7 +95,7 @@ export const PickerList = observer(function PickerList({
           onIonChange={(e) => model.settle(Number(e.detail.value), column)}
         >
           {rows.map((row, index) => (
-            <IonPickerColumnOption key={index} value={String(index)}>
+            <IonPickerColumnOption key={index} value={String(index)} data-row={index}>
               {row.label}
             </IonPickerColumnOption>
           ))}
