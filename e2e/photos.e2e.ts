@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
-import { makeListingJson } from "../sandbox/seed/listing";
-import { animationsDone, expect, LANDLORD, openApp, settle, test, type SandboxClient } from "./fixtures";
+import { animationsDone, expect, settle, test, type SandboxClient } from "./fixtures";
 import { DialogObject } from "./pages/dialog";
-import { HotelInfoPage, LocationSelectionPage } from "./pages/hotel_info_page";
+import { HotelInfoPage } from "./pages/hotel_info_page";
+import { resumeAt } from "./pages/listing_draft";
 import { Category, LicenceStep, PhotoStep, pickFiles } from "./pages/photo_step_page";
-import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 import { Finger } from "./pages/touch";
 
-const QUALIFYING = { ...LANDLORD, goToCode: 1 };
-const AT_SUBMIT = draftStep(LANDLORD.mobile, "BankAccountInfo");
 const UPLOAD = "/qo/web/hotelStatic/uploadHotelImage";
 const MERGE = "/qo/web/hotelStatic/fileMerge";
 const PUBLISH = "/mobileClientApi/hotelStatic/publishStaticInfo";
@@ -31,28 +28,6 @@ const pictures = (...list: Picture[]) =>
 const many = (type: number, n: number): Picture[] =>
   Array.from({ length: n }, (_, i) => [type, `${type}-${i}`]);
 const toast = (page: Page) => page.getByTestId("toast");
-
-/** A server draft saved at `step` with these fields, then the wizard resumed there. */
-async function resumeAt(
-  page: Page,
-  sandbox: SandboxClient,
-  step: keyof typeof INDEX,
-  fields: Record<string, unknown>,
-  platform: "android" | "ios" = "android",
-) {
-  await sandbox.patch({
-    listingDrafts: { "1": makeListingJson({ shotelId: null, publishId: null, step, ...fields }) },
-  });
-  await openApp(page, { platform, user: QUALIFYING, storage: AT_SUBMIT });
-  await new SupplierInfoPage(page).submit("创建房源");
-  const start = new LocationSelectionPage(page);
-  await start.agree.click();
-  await start.start.click();
-  const wizard = new HotelInfoPage(page);
-  await expect(wizard.pages).toHaveAttribute("data-index", String(INDEX[step]));
-  await expect(wizard.pages).toHaveAttribute("data-busy", "false");
-  return wizard;
-}
 
 async function move(wizard: HotelInfoPage, button: "next" | "previous", index: number) {
   await wizard[button].click();

@@ -33,6 +33,7 @@ export async function resumeAt(
   await start.start.click();
   const wizard = new HotelInfoPage(page);
   await expect(wizard.pages).toHaveAttribute("data-index", String(stepIndex(step)));
+  await expect(wizard.pages).toHaveAttribute("data-busy", "false");
   return wizard;
 }
 

@@ -25,11 +25,10 @@ import { SetHouseType } from "../../widgets/hotel_info/set_house_type";
 import { OptionItem } from "../../widgets/option_item";
 import { DatePicker, PickerType } from "../../widgets/picker_model";
 import { TextAnimatedSwitch } from "../../widgets/text_animated_switch";
-import { TitleAndInformation } from "../../widgets/title_and_information";
 import { useProvider } from "../common/use_provider";
 import { CheckInMethod } from "./check_in_method";
 import { SetBedSize } from "./set_bed_size";
-import { stepColumn } from "./step_layout";
+import { StepScroll } from "./step_layout";
 import { dialogText } from "./wizard_dialogs";
 
 /** The step's one-button notices: "提示", the text, "知道了"; a tap outside does not close them. */
@@ -288,22 +287,19 @@ export const HowRental = observer(function HowRental({
       "设置户型",
     );
   return (
-    <div data-testid="how_rental.view" style={stepColumn}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${rpx(32)} ${rpxH(40)}` }}>
-        <TitleAndInformation title="如何出租房源？" subtitle="让客人更轻松的发现你的房源" />
-        <TabBarComponent model={model} isEditable={isEditable} isSectionEdit={isSectionEdit} />
-        {model.sharing === Sharing.whole && (
-          <LabelSelect
-            testId="how_rental.house_type"
-            label="户型"
-            value={model.houseTypeText}
-            placeholder="请选择户型"
-            showArrow={isEditable}
-            onPressed={isEditable ? handleHouseTypeChange : undefined}
-          />
-        )}
-        <UniversalComponent model={model} isEditable={isEditable} />
-      </div>
-    </div>
+    <StepScroll testId="how_rental.view" title="如何出租房源？" subtitle="让客人更轻松的发现你的房源">
+      <TabBarComponent model={model} isEditable={isEditable} isSectionEdit={isSectionEdit} />
+      {model.sharing === Sharing.whole && (
+        <LabelSelect
+          testId="how_rental.house_type"
+          label="户型"
+          value={model.houseTypeText}
+          placeholder="请选择户型"
+          showArrow={isEditable}
+          onPressed={isEditable ? handleHouseTypeChange : undefined}
+        />
+      )}
+      <UniversalComponent model={model} isEditable={isEditable} />
+    </StepScroll>
   );
 });

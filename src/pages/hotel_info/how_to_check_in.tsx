@@ -6,17 +6,16 @@ import {
   type TimePicker,
 } from "../../providers/hotel_info/how_to_check_in";
 import { ColorTheme } from "../../utils/color_theme";
-import { rpx, rpxH } from "../../utils/screen";
+import { rpxH } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { withOpacity } from "../../widgets/common/color_alpha";
 import { BookingRuleComponent } from "../../widgets/hotel_info/booking_rule_component";
 import { popLayer } from "../../widgets/hotel_info/bottom_sheet_container";
 import { LabelSelect } from "../../widgets/hotel_info/label_select";
 import { showOptionPicker } from "../../widgets/hotel_info/option_picker";
-import { TitleAndInformation } from "../../widgets/title_and_information";
 import { useProvider } from "../common/use_provider";
 import { CustomersNotice } from "./customers_notice";
-import { stepColumn } from "./step_layout";
+import { StepScroll } from "./step_layout";
 import { useWhenShown } from "./use_when_shown";
 
 const pickTime: TimePicker = (title, options) => showOptionPicker(title, 640, options);
@@ -111,11 +110,12 @@ export function HowToCheckIn(flags: Flags) {
     seen.current = true;
   });
   return (
-    <div data-testid="how_to_check_in.view" style={stepColumn}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${rpx(32)} ${rpxH(40)}` }}>
-        <TitleAndInformation title="你希望房客如何入住？" subtitle="让客人更轻松的发现你的房源" />
-        <CheckInBody key={generation} {...flags} />
-      </div>
-    </div>
+    <StepScroll
+      testId="how_to_check_in.view"
+      title="你希望房客如何入住？"
+      subtitle="让客人更轻松的发现你的房源"
+    >
+      <CheckInBody key={generation} {...flags} />
+    </StepScroll>
   );
 }

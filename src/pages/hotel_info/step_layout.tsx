@@ -1,5 +1,7 @@
 import { rpx, rpxH } from "../../utils/screen";
+import type { ReactNode } from "react";
 import { Loading } from "../../widgets/loading";
+import { TitleAndInformation } from "../../widgets/title_and_information";
 
 /** A step view: a white column filling the wizard's page. */
 export const stepColumn = {
@@ -17,6 +19,28 @@ export function StepLoading({ show }: { show: boolean }) {
   return (
     <div style={{ flex: 1, position: "relative" }}>
       <Loading />
+    </div>
+  );
+}
+
+/** A step that scrolls as a whole: its heading, then its rows, 32 from the sides and 40 below. */
+export function StepScroll({
+  testId,
+  title,
+  subtitle,
+  children,
+}: {
+  testId: string;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} style={stepColumn}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${rpx(32)} ${rpxH(40)}` }}>
+        <TitleAndInformation title={title} subtitle={subtitle} />
+        {children}
+      </div>
     </div>
   );
 }
