@@ -2,6 +2,7 @@ import type { Account } from "../db";
 import type { RouteRegistry } from "../registry";
 import type { BillBook, BillRecord } from "../seed/bills";
 import type { InvoiceBook } from "../seed/invoices";
+import { storeFile } from "./hotel_info";
 import { makeWithdrawal, type FinanceAccount } from "../seed/finance";
 import { fail, HttpError, ok, type HandlerContext } from "../types";
 
@@ -234,6 +235,35 @@ function issueCommissionInvoice(ctx: HandlerContext) {
   return ok(null);
 }
 
+const INVOICE_MAGIC = [Buffer.from("%PDF"), Buffer.from("PK\x03\x04")];
+
+/**
+ * Parses an uploaded invoice: a PDF or OFD (a zip) file with both texts is taken; anything else
+ * is refused with −300, the way the platform refuses a file it cannot read.
+ */
+function analysisInvoice(ctx: HandlerContext) {
+  const fields = (ctx.body ?? {}) as Record<string, unknown>;
+  const text = (key: string) => (typeof fields[key] === "string" ? fields[key].trim() : "");
+  const file = ctx.files.find((f) => f.field === "pdfData");
+  if (!file || file.size === 0) return fail(-300, "请上传发票文件");
+  if (text("invoiceNumber") === "" || text("invoiceTitle") === "")
+    return fail(-300, "纳税人识别号或发票抬头不能为空");
+  if (!INVOICE_MAGIC.some((magic) => file.data.subarray(0, magic.length).equals(magic)))
+    return fail(-300, `${file.filename}解析失败`);
+  // Kept with its two texts as the merchant's newest uploaded invoice, waiting for the check.
+  const book = invoiceBookOf(ctx);
+  const ids = book.history.map((row) => (typeof row.id === "number" ? row.id : 0));
+  book.history.unshift({
+    createDate: Math.floor(Date.now() / 1000),
+    id: Math.max(6000, ...ids) + 1,
+    invoiceCheckStatus: "待校验",
+    invoiceTitle: text("invoiceTitle"),
+    invoiceUrl: storeFile(ctx, file.filename, [file.data], file.mimeType).url,
+    taxpayerRecognitionNum: text("invoiceNumber"),
+  });
+  return ok(true);
+}
+
 export function registerFinancialSettlementRoutes(r: RouteRegistry): void {
   r.post(INVOICING_PATH, issueCommissionInvoice, { signedIn: true, plainJson: true });
   r.post(INVOICE_PATHS.commission, commissionInvoices, { signedIn: true });
@@ -267,4 +297,5 @@ export function registerFinancialSettlementRoutes(r: RouteRegistry): void {
   r.post("/mobileClientApi/prepaid/sendBillDetailEmail", sendBillEmail, { signedIn: true });
   r.post("/mobileClientApi/prepaid/getBillDetailInfoConvert", billDetail, { signedIn: true });
   r.post("/mobileClientApi/prepaid/getBillAdjustInfo", billAdjustments, { signedIn: true });
+  r.post("/qo/web/prepaid/analysisInvoice", analysisInvoice, { signedIn: true });
 }

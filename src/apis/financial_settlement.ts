@@ -20,6 +20,8 @@ import { debugLog } from "../utils/logger";
 import { maskedText } from "../utils/mask";
 import { withLoading } from "../utils/request_counter";
 import { settings } from "../utils/settings";
+import { replyText } from "../utils/reply_text";
+import { Toast } from "../utils/toast";
 import { postApi, type CallOptions } from "./api_call";
 
 /**
@@ -222,4 +224,18 @@ export async function invoicingApi(map: JsonMap): Promise<BaseResult | null> {
     debugLog(`ERROR[${String(error)}] => PATH: ${INVOICING_PATH}`);
     return null;
   }
+}
+
+/** The analysed invoice path; the sandbox and tests name it too. */
+export const ANALYSIS_INVOICE_PATH = "/qo/web/prepaid/analysisInvoice";
+export const UPLOAD_FAILED = "上传失败";
+
+/**
+ * Sends one invoice file ("pdfData" with "invoiceNumber" and "invoiceTitle") to be parsed. A
+ * refusal with retcode −300 shows its text here; the reply as it came, or null.
+ */
+export async function uploadInvoiceApi(form: FormData): Promise<BaseResult | null> {
+  const result = await postApi(ANALYSIS_INVOICE_PATH, form, { showLoading: false });
+  if (result?.retcode === -300) Toast.show(replyText(result, UPLOAD_FAILED));
+  return result;
 }

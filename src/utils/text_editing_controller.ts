@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { digitsOnly } from "./digits";
+import { NoEmojiFormatter } from "./no_emoji_formatter";
 
 /** The text of an input that its owner keeps and reads after the input has closed. */
 export class TextEditingController {
@@ -30,3 +31,9 @@ export function applyFormatters(
 
 /** Keeps the digits of an edit only (full-width ones as ASCII). */
 export const DIGITS_ONLY: TextInputFormatter = { formatEditUpdate: (_old, next) => digitsOnly(next) };
+
+/** `NoEmojiFormatter` for the string-based fields. */
+export const noEmojiInput: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) =>
+    NoEmojiFormatter.formatEditUpdate({ text: oldValue }, { text: newValue }).text,
+};

@@ -3,7 +3,7 @@ import type { AddressEntity } from "../../models/hotel_info/listing_records";
 import { LocationInputProvider } from "../../providers/location_selection/location_input";
 import { appNavigator } from "../../router/navigator";
 import { fadeInRoute } from "../../router/route_helpers";
-import { NoEmojiFormatter } from "../../utils/no_emoji_formatter";
+import { noEmojiInput } from "../../utils/text_editing_controller";
 import { rpx, rpxH } from "../../utils/screen";
 import { LabelFormInput, LabelSelect } from "../../widgets/hotel_info/label_select";
 import { LocationPermissionMap } from "../../widgets/location_selection/location_permission_map";
@@ -11,11 +11,6 @@ import { TitleAndInformation } from "../../widgets/title_and_information";
 import { useProvider } from "../common/use_provider";
 import { LocationSearch } from "../location_selection/location_search";
 import { stepColumn } from "./step_layout";
-
-const noEmoji = {
-  formatEditUpdate: (oldValue: string, newValue: string) =>
-    NoEmojiFormatter.formatEditUpdate({ text: oldValue }, { text: newValue }).text,
-};
 
 const openSearch = () => appNavigator.pushPage<AddressEntity>(fadeInRoute(<LocationSearch />));
 
@@ -41,7 +36,7 @@ export const Location = observer(function Location({ isEditable }: { isEditable:
           label="门牌号"
           hint="详细地址，如1层101室"
           controller={model.houseNumberController}
-          inputFormatters={[noEmoji]}
+          inputFormatters={[noEmojiInput]}
           maxLength={50}
           enabled={isEditable}
         />
