@@ -53,7 +53,14 @@ const FileSection = observer(function FileSection({ model }: { model: UploadInvo
   return (
     <div data-testid="upload_invoice.files" style={{ marginTop: rpxH(48) }}>
       <div style={{ ...styles.text32Bold, color: colors.color000000 }}>上传电子发票</div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: `${rpxH(28)} ${rpx(30)}`, marginTop: rpxH(28) }}>
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+          gap: `${rpxH(28)} ${rpx(28)}`,
+          marginTop: rpxH(28),
+        }}
+      >
         <FileSelectorOrDisplay
           type={FileSelectorOrDisplayType.selector}
           label="上传pdf/ofd"

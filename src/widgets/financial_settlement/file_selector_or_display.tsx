@@ -28,15 +28,13 @@ export interface FileSelectorOrDisplayProps {
   testId: string;
 }
 
-export const FILE_TILE_WIDTH = 210;
-
 /** A white rounded tile: the one that adds files, or a chosen PDF or OFD file with its delete button. */
 export function FileSelectorOrDisplay({ type, label, onTap, onDelete, testId }: FileSelectorOrDisplayProps) {
   const colors = ColorTheme.of();
   const styles = TextThemeStyle.of();
   const isSelector = type === FileSelectorOrDisplayType.selector;
   return (
-    <div data-testid={testId} data-type={type} style={{ position: "relative", width: rpx(FILE_TILE_WIDTH) }}>
+    <div data-testid={testId} data-type={type} style={{ position: "relative", minWidth: 0 }}>
       <PressButton
         testId={`${testId}.button`}
         onPress={isSelector ? onTap : undefined}
@@ -82,7 +80,7 @@ export function FileSelectorOrDisplay({ type, label, onTap, onDelete, testId }: 
           onTap={onDelete}
           testId={`${testId}.delete`}
           minSize={32}
-          style={{ position: "absolute", top: `-${rpx(14)}`, right: `-${rpx(14)}` }}
+          style={{ position: "absolute", top: `calc(-1 * ${rpx(14)})`, right: `calc(-1 * ${rpx(14)})` }}
         />
       )}
     </div>
