@@ -69,7 +69,7 @@ test.describe("the invoice upload", () => {
     expect((await sandbox.requests()).filter((r) => r.path === UPLOAD)).toEqual([]);
   });
 
-  test("all taken: 上传发票成功 and back on 财务结算", async ({ page, sandbox }) => {
+  test("all taken: 上传发票成功, back on 财务结算, both invoices in 发票历史", async ({ page, sandbox }) => {
     const upload = await openUploadInvoice(page, sandbox);
     await upload.choose({ name: "a.pdf", content: PDF_CONTENT }, { name: "b.ofd", content: OFD_CONTENT });
     await upload.fill(" 914403 ", "深圳山居民宿");
@@ -84,6 +84,11 @@ test.describe("the invoice upload", () => {
       ["a.pdf", { invoiceNumber: "914403", invoiceTitle: "深圳山居民宿" }],
       ["b.ofd", { invoiceNumber: "914403", invoiceTitle: "深圳山居民宿" }],
     ]);
+    await home.entry("invoice").click();
+    await page.getByTestId("invoice_management.tabs.tab_1").click();
+    const newest = page.getByTestId("invoice_management.history.card_0");
+    await expect(newest.getByTestId("invoice_management.history.card_0.title")).toHaveText("深圳山居民宿");
+    await expect(page.getByTestId("invoice_management.history.card_4")).toBeVisible();
   });
 
   test("one refused file of three stays listed with 部分发票上传失败; 确定 again sends it alone", async ({

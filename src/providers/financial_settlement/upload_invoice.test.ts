@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { withSandbox } from "../../../sandbox/testing";
-import { ANALYSIS_INVOICE_PATH } from "../../apis/financial_settlement";
+import { ANALYSIS_INVOICE_PATH, historyInvoiceListApi } from "../../apis/financial_settlement";
 import { invoiceFileType } from "../../models/financial_settlement/upload_invoice";
 import { User } from "../../models/login/user";
 import type { ChosenFile, FileChooser } from "../../plugins/file_chooser";
@@ -212,6 +212,12 @@ describe("submitting", () => {
     expect(uploads().every((r) => !r.encrypted)).toBe(true);
     expect([toastView.message, toastView.loadingVisible]).toEqual([UPLOAD_SUCCEEDED, false]);
     expect(navigation).toEqual([["popUntil", RouteNames.financialSettlement]]);
+    const history = await historyInvoiceListApi({ pageNum: 1, pageSize: 10 });
+    const rows = history?.data?.pageDatas ?? [];
+    expect(
+      rows.slice(0, 3).map((row) => [row.invoiceTitle, row.taxpayerRecognitionNum, row.invoiceCheckStatus]),
+    ).toEqual(Array.from({ length: 3 }, () => ["深圳民宿", "914403", "待校验"]));
+    expect(rows.length).toBe(6);
   });
 
   it("one of three refused: it stays listed alone, the page stays, and the next 确定 sends only it", async () => {
