@@ -1,6 +1,8 @@
 import { animationsDone, expect, prepareApp, test } from "./fixtures";
 import { BackRoadLab } from "./pages/back_road_lab";
 import { BACK_ROADS, systemBack, type BackRoad } from "./pages/system_back";
+import { emulateSafeArea } from "./pages/safe_area";
+import { Finger } from "./pages/touch";
 
 // The swipe is iOS's back; the key and the browser's back are tried as on Android.
 const platformOf = (road: BackRoad) => (road === "swipe" ? "ios" : "android");
@@ -113,6 +115,43 @@ test("the iOS swipe is off only on a guarded page", async ({ page }) => {
   await lab.leaveDialog().confirm.click();
   await expect(lab.swipeAllowed).toHaveText("true");
 });
+
+// The strip that starts the swipe: the left safe-area inset, at least 20 px.
+const STRIP_CASES = [
+  { leftInset: 0, x: 30, goesBack: false },
+  { leftInset: 0, x: 10, goesBack: true },
+  { leftInset: 40, x: 30, goesBack: true },
+  { leftInset: 40, x: 45, goesBack: false },
+];
+
+for (const { leftInset, x, goesBack } of STRIP_CASES) {
+  test(`with a left inset of ${leftInset} px an iOS swipe from x = ${x} ${goesBack ? "goes back" : "leaves the page"}`, async ({
+    page,
+  }) => {
+    const lab = await openLab(page, "swipe");
+    await emulateSafeArea(page, { top: 0, bottom: 0, left: leftInset });
+    // Desktop Chromium turns a drag from the edge into a history back; the app's web view does not.
+    await page.evaluate(() => (document.documentElement.style.overscrollBehaviorX = "none"));
+    await lab.push("plain");
+    await animationsDone(page);
+    const finger = await Finger.on(page);
+    await finger.down(x, 400);
+    await finger.moveTo({ x, y: 400 }, { x: 300, y: 400 }, 12);
+    await finger.up();
+    if (goesBack) {
+      await expect(lab.root("plain")).toHaveCount(0);
+      await expect(lab.root("home")).toBeVisible();
+    } else {
+      await animationsDone(page);
+      await expect(lab.root("plain")).toBeVisible();
+      const pageBox = await lab
+        .root("plain")
+        .locator("xpath=ancestor::div[contains(@class,'ion-page')][1]")
+        .boundingBox();
+      expect(pageBox?.x).toBe(0);
+    }
+  });
+}
 
 test("a page that fails shows its error with a way back, and the pages below go on", async ({
   page,

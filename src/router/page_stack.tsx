@@ -4,6 +4,7 @@ import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { RouteEntryContext } from "./route_context";
 import { iosPageTransition } from "./page_transition";
+import { narrowBackSwipe } from "./back_swipe_strip";
 import { errorLog } from "../utils/logger";
 
 const FADE_MS = 400;
@@ -122,6 +123,8 @@ export function PageStack({
   iosTransition: boolean;
 }) {
   const navRef = useRef<HTMLIonNavElement>(null);
+  const swipeRef = useRef(swipeGesture);
+  swipeRef.current = swipeGesture;
 
   useEffect(() => {
     const nav = navRef.current;
@@ -143,6 +146,12 @@ export function PageStack({
       core.attach(null);
     };
   }, [core, resolve, prepare]);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    return narrowBackSwipe(nav, () => swipeRef.current && core.entries.length > 1);
+  }, [core]);
 
   return (
     <IonNav
