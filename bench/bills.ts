@@ -7,7 +7,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
-import { startSandbox } from "../sandbox/server";
+import { FREE_PORTS, startSandbox } from "../sandbox/server";
 import { findChromium, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     { cwd: ROOT, stdio: "inherit" },
   );
   const sandbox = await startSandbox({
-    ports: { online: 0, test: 0, huidu: 0 },
+    ports: FREE_PORTS,
     staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
     staticPort: 0,
   });

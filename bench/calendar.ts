@@ -9,7 +9,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { SEED } from "../sandbox/seed";
-import { startSandbox } from "../sandbox/server";
+import { FREE_PORTS, startSandbox } from "../sandbox/server";
 import { FRAME_TIMES, percentile } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
@@ -89,7 +89,7 @@ async function main(): Promise<void> {
     },
   );
   const sandbox = await startSandbox({
-    ports: { online: 0, test: 0, huidu: 0 },
+    ports: FREE_PORTS,
     staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
     staticPort: 0,
   });

@@ -7,7 +7,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { makeHouse } from "../sandbox/seed/houses";
-import { startSandbox } from "../sandbox/server";
+import { FREE_PORTS, startSandbox } from "../sandbox/server";
 import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     },
   );
   const sandbox = await startSandbox({
-    ports: { online: 0, test: 0, huidu: 0 },
+    ports: FREE_PORTS,
     staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
     staticPort: 0,
   });

@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { SEED } from "../sandbox/seed";
-import { startSandbox } from "../sandbox/server";
+import { FREE_PORTS, startSandbox } from "../sandbox/server";
 import { FRAME_TIMES, findChromium, percentile } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     },
   );
   const sandbox = await startSandbox({
-    ports: { online: 0, test: 0, huidu: 0 },
+    ports: FREE_PORTS,
     staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
     staticPort: 0,
   });

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext } from "playwright-core";
 import { toUserJson } from "../sandbox/db";
 import { DEFAULT_PORTS, type startSandbox } from "../sandbox/server";
-import { ENV_NAMES } from "../sandbox/types";
+import { PORT_NAMES } from "../sandbox/types";
 import { PLATFORM_OVERRIDE_KEY } from "../src/plugins/platform";
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -24,7 +24,7 @@ export async function signedInContext(
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
-  const ports = new Map(ENV_NAMES.map((env) => [`127.0.0.1:${DEFAULT_PORTS[env]}`, sandbox.ports[env]]));
+  const ports = new Map(PORT_NAMES.map((port) => [`127.0.0.1:${DEFAULT_PORTS[port]}`, sandbox.ports[port]]));
   await context.route(
     (url) => ports.has(url.host),
     (route) => {

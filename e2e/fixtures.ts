@@ -10,8 +10,8 @@ import { toUserJson, type Account } from "../sandbox/db";
 import type { LoggedRequest } from "../sandbox/request_log";
 import type { Scenario } from "../sandbox/scenarios";
 import { seedDb, SEED } from "../sandbox/seed";
-import { DEFAULT_PORTS, startSandbox, type Sandbox } from "../sandbox/server";
-import { ENV_NAMES } from "../sandbox/types";
+import { DEFAULT_PORTS, FREE_PORTS, startSandbox, type Sandbox } from "../sandbox/server";
+import { PORT_NAMES } from "../sandbox/types";
 import { PLATFORM_OVERRIDE_KEY, type PlatformName } from "../src/plugins/platform";
 
 export const DIST = fileURLToPath(new URL("../dist", import.meta.url));
@@ -23,7 +23,7 @@ export class SandboxClient {
     private readonly server: Sandbox,
   ) {}
 
-  /** The worker's own base URL of each environment (the app still calls the default ones). */
+  /** The worker's own base URL of each port (the app still calls the default ones). */
   get urls(): Sandbox["urls"] {
     return this.server.urls;
   }
@@ -163,17 +163,18 @@ export async function waitForReplies(page: Page, path: string, count = 1): Promi
 }
 
 /**
- * The built app calls the default base URLs (127.0.0.1:18080–18082, as a fresh clone does). Each
- * worker runs its own sandbox on free ports, so every request of the context (pages, iframes,
- * navigations) for a default address goes to this worker's port instead. The page still sees the
+ * The built app calls the default base URLs (127.0.0.1:18080–18082, and the invoicing host on
+ * 18083, as a fresh clone does). Each worker runs its own sandbox on free ports, so every request
+ * of the context (pages, iframes, navigations) for a default address goes to this worker's port
+ * instead. The page still sees the
  * default origin, so origin checks (the slider frame's messages) behave as they do for real.
  */
 export async function pointAtSandbox(context: BrowserContext, server: Sandbox): Promise<void> {
-  const byHost = new Map(ENV_NAMES.map((env) => [`127.0.0.1:${DEFAULT_PORTS[env]}`, server.ports[env]]));
+  const byHost = new Map(PORT_NAMES.map((port) => [`127.0.0.1:${DEFAULT_PORTS[port]}`, server.ports[port]]));
   const log: string[] = [];
   answered.set(context, log);
   // Playwright reports a rerouted request by the address it went to.
-  const apiHosts = new Set(ENV_NAMES.map((env) => new URL(server.urls[env]).host));
+  const apiHosts = new Set(PORT_NAMES.map((port) => new URL(server.urls[port]).host));
   const record = (request: { url(): string }) => {
     const url = new URL(request.url());
     if (apiHosts.has(url.host)) log.push(url.pathname);
@@ -191,7 +192,7 @@ export async function pointAtSandbox(context: BrowserContext, server: Sandbox): 
 }
 
 interface WorkerFixtures {
-  /** This worker's sandbox: the three API ports and the built app, each on a free port. */
+  /** This worker's sandbox: the three API ports, the invoicing host and the built app, each on a free port. */
   sandboxServer: Sandbox;
 }
 
@@ -211,7 +212,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const server = await startSandbox({
-        ports: { online: 0, test: 0, huidu: 0 },
+        ports: FREE_PORTS,
         staticDir: DIST,
         staticPort: 0,
       });

@@ -151,7 +151,7 @@ test("开票 sends the selection as plain JSON with the token; success clears it
   await expect(view.selectAll).toHaveText("全选");
   await expect(page.getByTestId("invoice_management.commission.period_0.unchecked")).toBeVisible();
   const sent = (await sandbox.requests()).filter((r) => r.path === INVOICING_PATH);
-  expect(sent).toHaveLength(2);
+  expect(sent.map((r) => r.env)).toEqual(["invoicing", "invoicing"]);
   expect(sent[1].encrypted).toBe(false);
   expect(typeof sent[1].headers.qotoken).toBe("string");
   expect(sent[1].headers.qotoken).not.toBe("");
@@ -172,6 +172,30 @@ test("开票 sends the selection as plain JSON with the token; success clears it
     ],
     invoiceAmount: 0,
   });
+});
+
+test("开票 refused with its reason shows it; a dropped call shows 开票失败", async ({ page, sandbox }) => {
+  const view = await openInvoices(page);
+  await view.period(0).click();
+  await sandbox.scenario({
+    path: INVOICING_PATH,
+    env: "invoicing",
+    retcode: 2,
+    retdesc: "本期佣金已开票",
+    times: 1,
+  });
+  await view.submit.click();
+  await view.sheet.getByTestId("footer_button.primary").click();
+  await expect(page.getByTestId("toast")).toHaveText("本期佣金已开票");
+  await expect(view.sheet).toHaveCount(0);
+  await sandbox.scenario({ path: INVOICING_PATH, env: "invoicing", failure: "drop" });
+  await view.submit.click();
+  await view.sheet.getByTestId("footer_button.primary").click();
+  await expect(page.getByTestId("toast")).toHaveText("开票失败");
+  await expect(view.selectAll).toHaveText("全选(已选1间)");
+  // Chromium itself sends a POST once more when a reused connection is cut before any reply.
+  const ports = (await sandbox.requests()).filter((r) => r.path === INVOICING_PATH).map((r) => r.env);
+  expect(new Set(ports)).toEqual(new Set(["invoicing"]));
 });
 
 for (const platform of ["android", "ios"] as const) {

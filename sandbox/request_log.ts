@@ -1,9 +1,10 @@
 import type { IncomingHttpHeaders } from "node:http";
-import type { EnvName } from "./types";
+import type { PortName } from "./types";
 
 /** One request as the sandbox received and decoded it. */
 export interface LoggedRequest {
-  env: EnvName;
+  /** The port it came to: an environment or "invoicing". */
+  env: PortName;
   method: string;
   path: string;
   query: Record<string, string>;

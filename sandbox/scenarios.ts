@@ -1,4 +1,4 @@
-import type { EnvName } from "./types";
+import type { PortName } from "./types";
 
 /** How a scenario breaks a call below the `BaseResult` level. */
 export type Failure = "http500" | "nonJson" | "drop";
@@ -6,8 +6,8 @@ export type Failure = "http500" | "nonJson" | "drop";
 /** An override for one path: a reply, a delay, a failure; for every call or only the next N. */
 export interface Scenario {
   path: string;
-  /** Only calls of this environment; all when absent. */
-  env?: EnvName;
+  /** Only calls to this port (an environment or "invoicing"); all when absent. */
+  env?: PortName;
   retcode?: number;
   retdesc?: string;
   body?: unknown;
@@ -43,7 +43,7 @@ export class ScenarioBook {
   }
 
   /** The scenario for this call, counting it against `times`. */
-  take(env: EnvName, path: string): Scenario | null {
+  take(env: PortName, path: string): Scenario | null {
     const index = this.list.findIndex((s) => s.path === path && (s.env === undefined || s.env === env));
     if (index < 0) return null;
     const scenario = this.list[index];

@@ -1,12 +1,13 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startSandbox, type Sandbox } from "./server";
+import { INVOICING_PATH } from "./routes/financial_settlement";
+import { FREE_PORTS, startSandbox, type Sandbox } from "./server";
 import { HttpError, ok } from "./types";
 
 let sb: Sandbox;
 beforeAll(async () => {
   sb = await startSandbox({
-    ports: { online: 0, test: 0, huidu: 0 },
+    ports: FREE_PORTS,
     routes: (r) => {
       r.get("/t/me", (ctx) => ok(ctx.user?.userName ?? null), { signedIn: true });
       r.get("/t/page", () => ({ raw: "<p>页</p>" }));
@@ -166,6 +167,86 @@ describe("sandbox", () => {
     form.append("file", new Blob([new Uint8Array(5)]), "x.bin");
     const res = await fetch(`${sb.urls.online}/qo/web/t/upload`, { method: "POST", body: form });
     expect(((await res.json()) as { body: unknown }).body).toEqual({ fields: { type: "1" }, sizes: [5] });
+  });
+});
+
+describe("the invoicing host", () => {
+  const body = {
+    commises: [{ id: 5001, commissionAmount: 10.1, version: 1, accountRage: "x" }],
+    invoiceAmount: 0,
+  };
+  const invoice = (port: keyof Sandbox["urls"], sent: unknown = body, token = "sandbox-token-landlord") =>
+    fetch(`${sb.urls[port]}${INVOICING_PATH}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", qotoken: token },
+      body: JSON.stringify(sent),
+    });
+  const invoiced = () => sb.state.db.invoices["8001"].invoiced;
+
+  it("listens on a port of its own, tags its requests, and records the invoiced periods", async () => {
+    const reply = await invoice("invoicing");
+    expect(await reply.json()).toMatchObject({ retcode: 0 });
+    expect(invoiced()).toEqual([body]);
+    expect(sb.state.requests.map((r) => [r.env, r.path, r.encrypted, r.body])).toEqual([
+      ["invoicing", INVOICING_PATH, false, body],
+    ]);
+  });
+
+  it("answers its route alone, and the API ports never answer it", async () => {
+    const statuses = [
+      (await invoice("online")).status,
+      (await invoice("test")).status,
+      (await fetch(`${sb.urls.invoicing}/t/me`, { headers: { qotoken: "sandbox-token-keeper" } })).status,
+      (await fetch(`${sb.urls.invoicing}/__sandbox/requests`)).status,
+      (await fetch(`${sb.urls.invoicing}/webview/index.html`)).status,
+    ];
+    expect(statuses).toEqual([404, 404, 404, 404, 404]);
+    expect(invoiced()).toEqual([]);
+  });
+
+  it("answers the preflight for the token and JSON", async () => {
+    const res = await fetch(`${sb.urls.invoicing}${INVOICING_PATH}`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://127.0.0.1:4173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "content-type,qotoken",
+      },
+    });
+    expect([
+      res.status,
+      res.headers.get("access-control-allow-origin"),
+      res.headers.get("access-control-allow-methods")?.includes("POST"),
+      res.headers.get("access-control-allow-headers"),
+    ]).toEqual([204, "http://127.0.0.1:4173", true, "content-type,qotoken"]);
+  });
+
+  it.each([
+    ["a sealed body", { key: "AAAA", sv: 2, data: "" }, "sandbox-token-landlord", 400, null],
+    ["no token in the header", body, "", 200, 403],
+    ["a token of nobody", body, "sandbox-token-nobody", 200, 403],
+    ["no periods", { commises: [], invoiceAmount: 0 }, "sandbox-token-landlord", 200, 1],
+  ])("refuses %s and records nothing", async (_, sent, token, status, retcode) => {
+    const reply = await invoice("invoicing", sent, token);
+    expect(reply.status).toBe(status);
+    if (retcode !== null) expect(((await reply.json()) as { retcode: number }).retcode).toBe(retcode);
+    expect(invoiced()).toEqual([]);
+  });
+
+  it("takes the scenarios tagged with its name", async () => {
+    sb.state.scenarios.add({ path: INVOICING_PATH, env: "online", retcode: 5 });
+    sb.state.scenarios.add({
+      path: INVOICING_PATH,
+      env: "invoicing",
+      retcode: 7,
+      retdesc: "不可开票",
+      times: 1,
+    });
+    const retcodes = [];
+    for (let i = 0; i < 2; i++)
+      retcodes.push(((await (await invoice("invoicing")).json()) as { retcode: number }).retcode);
+    expect(retcodes).toEqual([7, 0]);
+    expect(invoiced()).toEqual([body]);
   });
 });
 

@@ -12,16 +12,23 @@ import { parseScenario, ScenarioBook } from "./scenarios";
 import { seedDb } from "./seed";
 import { serveStatic } from "./static_files";
 import {
-  ENV_NAMES,
   HttpError,
-  type EnvName,
+  PORT_NAMES,
+  type PortName,
   type HandlerContext,
   type Method,
   type Reply,
   type UploadedFile,
 } from "./types";
 
-export const DEFAULT_PORTS: Record<EnvName, number> = { online: 18080, test: 18081, huidu: 18082 };
+export const DEFAULT_PORTS: Record<PortName, number> = {
+  online: 18080,
+  test: 18081,
+  huidu: 18082,
+  invoicing: 18083,
+};
+/** Every port on a free one: for tests and benchmarks, which must not collide with `npm start`. */
+export const FREE_PORTS: Record<PortName, number> = { online: 0, test: 0, huidu: 0, invoicing: 0 };
 export const DEFAULT_STATIC_PORT = 4173;
 const here = (name: string): string => fileURLToPath(new URL(name, import.meta.url));
 export const DEV_PRIVATE_KEY_FILE = here("keys/dev_private.pem");
@@ -29,8 +36,11 @@ const API_STATIC_DIR = here("static");
 const EXPIRED = { retcode: 403, retdesc: "登录过期，请重新登录" };
 
 export interface SandboxOptions {
-  /** Port per environment; 0 picks a free one. Defaults 18080 online, 18081 test, 18082 huidu. */
-  ports?: Partial<Record<EnvName, number>>;
+  /**
+   * Port per environment and of the invoicing host; 0 picks a free one. Defaults 18080 online,
+   * 18081 test, 18082 huidu, 18083 invoicing.
+   */
+  ports?: Partial<Record<PortName, number>>;
   /** A folder (the built app) to serve on `staticPort`, unknown paths falling back to index.html. */
   staticDir?: string | null;
   staticPort?: number;
@@ -58,8 +68,8 @@ export class SandboxState {
 }
 
 export interface Sandbox {
-  ports: Record<EnvName, number>;
-  urls: Record<EnvName, string>;
+  ports: Record<PortName, number>;
+  urls: Record<PortName, string>;
   /** The address of the served app folder, or null when none is served. */
   staticUrl: string | null;
   state: SandboxState;
@@ -165,7 +175,10 @@ function sendReply(res: ServerResponse, reply: Reply): void {
   });
 }
 
-/** Starts the sandbox: three API ports sharing one state, and optionally the app folder. */
+/**
+ * Starts the sandbox: three API ports and the invoicing host's port sharing one state, and
+ * optionally the app folder.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const privateKeyPem = options.privateKeyPem ?? readFileSync(DEV_PRIVATE_KEY_FILE, "utf8");
   const log = options.log ?? (() => undefined);
@@ -207,11 +220,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   }
 
-  async function handleApi(env: EnvName, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handleApi(env: PortName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://sandbox");
     const path = url.pathname;
+    const invoicingPort = env === "invoicing";
     if (req.method === "OPTIONS") return void res.writeHead(204).end();
-    if (path.startsWith("/__sandbox/")) return handleAdmin(req, res, path);
+    if (path.startsWith("/__sandbox/") && !invoicingPort) return handleAdmin(req, res, path);
     if (req.method !== "GET" && req.method !== "POST") return sendText(res, 405, "method not allowed");
     const method: Method = req.method;
     const query = Object.fromEntries(url.searchParams);
@@ -222,8 +236,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const stale = () => state.generation !== generation;
     const read = await readBody(req);
     if (stale()) return void req.socket.destroy();
-    const plainJson = registry.find(method, path)?.options.plainJson === true;
-    const encrypted = method === "POST" && path.startsWith("/mobileClientApi") && !plainJson;
+    const route = registry.find(method, path);
+    // The invoicing host answers its own route alone, and the API ports never answer it.
+    const elsewhere = invoicingPort !== (route?.options.port === "invoicing");
+    const encrypted = method === "POST" && path.startsWith("/mobileClientApi") && !invoicingPort;
 
     const entry: LoggedRequest = {
       env,
@@ -240,6 +256,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     state.requests.push(entry);
     log(`[${env}] ${method} ${path}`);
+    if (elsewhere) {
+      entry.error = `not served on the ${env} port`;
+      return sendText(res, 404, `sandbox has no route ${method} ${path} on the ${env} port`);
+    }
 
     if (encrypted) {
       let decoded: DecodedEnvelope;
@@ -258,7 +278,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if ("content" in decoded) entry.envelope.content = decoded.content;
     }
 
-    if (plainJson && typeof read.json === "object" && read.json !== null && "key" in read.json) {
+    if (invoicingPort && typeof read.json === "object" && read.json !== null && "key" in read.json) {
       entry.error = "sealed body on a plain route";
       return sendText(res, 400, "this route takes plain JSON");
     }
@@ -277,7 +297,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendReply(res, { retcode: scenario.retcode, retdesc: scenario.retdesc, body: scenario.body });
     }
 
-    const route = registry.find(method, path);
     if (!route) {
       if (method === "GET" && (await serveStatic(res, API_STATIC_DIR, path, false))) return;
       return sendText(res, 404, `sandbox has no route ${method} ${path}`);
@@ -322,10 +341,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     };
 
-  const ports = {} as Record<EnvName, number>;
-  const urls = {} as Record<EnvName, string>;
+  const ports = {} as Record<PortName, number>;
+  const urls = {} as Record<PortName, string>;
   try {
-    for (const env of ENV_NAMES) {
+    for (const env of PORT_NAMES) {
       const server = createServer(guard((req, res) => handleApi(env, req, res)));
       servers.push(server);
       ports[env] = await listen(server, options.ports?.[env] ?? DEFAULT_PORTS[env]);

@@ -11,7 +11,7 @@ import { settings } from "../src/utils/settings";
 import { toastView } from "../src/utils/toast";
 import type { LoggedRequest } from "./request_log";
 import type { Scenario } from "./scenarios";
-import { startSandbox, type Sandbox } from "./server";
+import { FREE_PORTS, startSandbox, type Sandbox } from "./server";
 
 export const PUBLIC_KEY_FILE = fileURLToPath(new URL("../public/assets/key/public.pem", import.meta.url));
 
@@ -28,19 +28,22 @@ export interface SandboxHandle {
 
 /**
  * For unit tests of API functions and providers: starts the sandbox in-process on free ports,
- * points the app's environments and key asset at it, and gives each test a fresh sandbox,
+ * points the app's environments, invoicing host and key asset at it, and gives each test a fresh sandbox,
  * session, overlay count and client state.
  */
 export function withSandbox(): SandboxHandle {
   let sandbox: Sandbox | null = null;
-  const saved = { ...settings.baseUrls };
+  const saved = { baseUrls: { ...settings.baseUrls }, invoicingHost: settings.invoicingHost };
   beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { online: 0, test: 0, huidu: 0 } });
-    Object.assign(settings.baseUrls, sandbox.urls);
+    sandbox = await startSandbox({ ports: FREE_PORTS });
+    const { invoicing, ...baseUrls } = sandbox.urls;
+    Object.assign(settings.baseUrls, baseUrls);
+    settings.invoicingHost = invoicing;
     AppConfig.dispose();
   });
   afterAll(async () => {
-    Object.assign(settings.baseUrls, saved);
+    Object.assign(settings.baseUrls, saved.baseUrls);
+    settings.invoicingHost = saved.invoicingHost;
     AppConfig.dispose();
     HotelNetEncryptUtils.setPublicKeyLoader(null);
     await sandbox?.close();

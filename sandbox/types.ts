@@ -5,6 +5,10 @@ import type { Account, Db } from "./db";
 export type EnvName = "online" | "test" | "huidu";
 export const ENV_NAMES: readonly EnvName[] = ["online", "test", "huidu"];
 
+/** Every port the sandbox listens on: the three environments and the invoicing host. */
+export type PortName = EnvName | "invoicing";
+export const PORT_NAMES: readonly PortName[] = [...ENV_NAMES, "invoicing"];
+
 export type Method = "GET" | "POST";
 
 /** A file of a multipart body. */
@@ -18,7 +22,8 @@ export interface UploadedFile {
 
 /** What a handler gets: the decoded request, the signed-in account and the data. */
 export interface HandlerContext {
-  env: EnvName;
+  /** The port the call came to. */
+  env: PortName;
   method: Method;
   path: string;
   /** The decoded envelope head (encrypted calls), else {}. */
@@ -56,8 +61,11 @@ export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Answer retcode 403 before the handler runs when no seeded account owns the token. */
   signedIn?: boolean;
-  /** Plain JSON with the token in the "qotoken" header (no envelope); a sealed body is refused. */
-  plainJson?: boolean;
+  /**
+   * "invoicing": answered on the invoicing host's port alone, as plain JSON with the token in the
+   * "qotoken" header (a sealed body is refused). Absent: answered on the three API ports.
+   */
+  port?: "invoicing";
 }
 
 /** Thrown by a handler for an HTTP-level failure (status outside 200, plain text body). */

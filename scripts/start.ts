@@ -1,7 +1,8 @@
 import { spawn } from "node:child_process";
 import { startSandbox } from "../sandbox/server";
 
-// `npm start`: the sandbox server on its three ports, then the app's development server.
+// `npm start`: the sandbox server on its ports (three environments and the invoicing host), then the
+// app's development server.
 const sandbox = await startSandbox({ log: (line) => console.log(`sandbox ${line}`) });
 for (const [env, url] of Object.entries(sandbox.urls)) console.log(`sandbox ${env}: ${url}`);
 

@@ -24,7 +24,9 @@ beforeAll(async () => {
   server = spawn("npx", ["tsx", "bench/upload/sandbox_process.ts"], { stdio: ["ignore", "pipe", "inherit"] });
   const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();
   const first = await lines.next();
-  Object.assign(settings.baseUrls, JSON.parse(String(first.value)) as Record<string, string>);
+  const { invoicing, ...baseUrls } = JSON.parse(String(first.value)) as Record<string, string>;
+  Object.assign(settings.baseUrls, baseUrls);
+  settings.invoicingHost = invoicing;
   AppConfig.dispose();
 });
 

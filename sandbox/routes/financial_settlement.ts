@@ -265,7 +265,7 @@ function analysisInvoice(ctx: HandlerContext) {
 }
 
 export function registerFinancialSettlementRoutes(r: RouteRegistry): void {
-  r.post(INVOICING_PATH, issueCommissionInvoice, { signedIn: true, plainJson: true });
+  r.post(INVOICING_PATH, issueCommissionInvoice, { signedIn: true, port: "invoicing" });
   r.post(INVOICE_PATHS.commission, commissionInvoices, { signedIn: true });
   r.post(INVOICE_PATHS.history, historyInvoices, { signedIn: true });
   r.post(INVOICE_PATHS.normal, checkedInvoices("normal"), { signedIn: true });

@@ -43,7 +43,7 @@ export const settings = {
   /** Host of the static service-agreement document (https in store builds). */
   staticHost: read("VITE_STATIC_HOST", "http://127.0.0.1:18080"),
   /** The commission invoicing's own host (plain JSON with the sign-in token only). */
-  invoicingHost: read("VITE_INVOICING_HOST", "http://127.0.0.1:18080"),
+  invoicingHost: read("VITE_INVOICING_HOST", "http://127.0.0.1:18083"),
   /** The customer-service QR picture of the listing pages' help dialog (shown and saved). */
   customerServiceQrUrl: read(
     "VITE_CUSTOMER_SERVICE_QR_URL",
