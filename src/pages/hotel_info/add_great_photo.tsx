@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { computed } from "mobx";
+import { useMemo, useRef } from "react";
 import { FileType, type FileList } from "../../models/hotel_info/file_list";
 import {
   AddGreatPhotoProvider,
@@ -125,10 +126,11 @@ const RecordPictureList = observer(function RecordPictureList({
               model={model}
               drag={drag}
               entry={entry}
+              type={type}
+              index={i}
               testId={`${id}.tile.${i}`}
               heroTag={`${heroTag}-${i}`}
               editable={editable}
-              onTap={() => handlePhotoPreview(list, i, `${heroTag}-${i}`)}
             />
           ),
         )}
@@ -150,21 +152,28 @@ interface TileProps {
   model: AddGreatPhotoProvider;
   drag: PhotoDrag;
   entry: FileList;
+  /** The photo's category and its place there. */
+  type: number;
+  index: number;
   testId: string;
   heroTag: string;
   editable: boolean;
-  onTap: () => void;
 }
 
+/** One photo of a category; its props stay the same while a category draws again, so it does not. */
 const PhotoTile = observer(function PhotoTile({
   model,
   drag,
   entry,
+  type,
+  index,
   testId,
   heroTag,
   editable,
-  onTap,
 }: TileProps) {
+  // Only the carried tile and the one put down draw again when a drag starts or ends.
+  const carried = useMemo(() => computed(() => model.dragItem === entry), [model, entry]);
+  const onTap = () => handlePhotoPreview(model.listOf(type), index, heroTag);
   const tile = (
     <PictureSelect
       url={entry.url}
@@ -186,14 +195,14 @@ const PhotoTile = observer(function PhotoTile({
       // The browser's own image drag would take the pointer away from ours.
       onDragStart={(e) => e.preventDefault()}
       style={{
-        opacity: drag.dragging === entry ? 0.4 : 1,
+        opacity: carried.get() ? 0.4 : 1,
         touchAction: active ? "none" : "auto",
         userSelect: "none",
         WebkitUserSelect: "none",
         WebkitTouchCallout: "none",
       }}
     >
-      {active ? <DeleteAnimationWidget>{tile}</DeleteAnimationWidget> : tile}
+      <DeleteAnimationWidget active={active}>{tile}</DeleteAnimationWidget>
     </div>
   );
 });

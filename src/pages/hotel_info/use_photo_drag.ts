@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from "react";
+import { useEffect, useState, type PointerEvent as ReactPointerEvent, type RefObject } from "react";
 import type { FileList } from "../../models/hotel_info/file_list";
 import type { AddGreatPhotoProvider } from "../../providers/hotel_info/add_great_photo";
+import { useLatestCallback } from "../../utils/use_latest_callback";
 
 const LONG_PRESS_MS = 500;
 /** How far a finger moves before a press is a drag (or no longer a long press). */
@@ -26,10 +27,21 @@ interface Drag {
   offsetY: number;
   source: HTMLElement;
   ghost: HTMLElement | null;
+  /** Where the ghost was put, in the viewport. */
+  ghostLeft: number;
+  ghostTop: number;
   hover: number | null;
   bands: Band[];
   viewTop: number;
   viewHeight: number;
+  /** The view's offset as last set or measured, so a move reads no layout. */
+  scrollTop: number;
+  maxScrollTop: number;
+  /** The latest finger position and the scroll steps of the moves since the last frame. */
+  x: number;
+  y: number;
+  pendingScroll: number;
+  frame: number | null;
   timer: ReturnType<typeof setTimeout> | null;
   longPressed: boolean;
 }
@@ -39,8 +51,6 @@ export interface PhotoDrag {
   categoryRef(type: number): (el: HTMLElement | null) => void;
   /** On a photo tile's pointer down. */
   onTilePointerDown(e: ReactPointerEvent<HTMLElement>, entry: FileList): void;
-  /** The photo being carried, shown at 40 % in its place. */
-  dragging: FileList | null;
   /** True for the click that the lift of a long press or a drag makes: it is part of the gesture. */
   swallowClick(click: { timeStamp: number }): boolean;
 }
@@ -49,17 +59,30 @@ export interface PhotoDrag {
  * Drag and drop of photos between categories on pointer events (touch and mouse): a long press
  * starts drag mode, a move then carries a copy of the tile by transforms only, the category
  * under the finger shows the placeholder, the view scrolls near its edges, and the lift drops.
+ * Moves only note the finger; the ghost and the scroll are written once a frame, and the layout
+ * is read only when the drag starts and after the placeholder moved. The returned object is the
+ * same for the page's life, so the grid does not draw again for a drag.
  */
 export function usePhotoDrag(
   model: AddGreatPhotoProvider,
   scroller: RefObject<HTMLElement | null>,
   editable: boolean,
 ): PhotoDrag {
-  const categories = useRef(new Map<number, HTMLElement>());
-  const drag = useRef<Drag | null>(null);
+  const canEdit = useLatestCallback(() => editable);
+  const [api] = useState(() => photoDrag(model, scroller, canEdit));
+  useEffect(() => api.dispose, [api]);
+  return api;
+}
+
+function photoDrag(
+  model: AddGreatPhotoProvider,
+  scroller: RefObject<HTMLElement | null>,
+  editable: () => boolean,
+): PhotoDrag & { dispose(): void } {
+  const categories = new Map<number, HTMLElement>();
+  let current: Drag | null = null;
   /** When the last long press or drag was lifted, on the events' clock. */
-  const liftedAt = useRef(-Infinity);
-  const [dragging, setDragging] = useState<FileList | null>(null);
+  let liftedAt = -Infinity;
 
   const measure = (d: Drag) => {
     const view = scroller.current;
@@ -67,8 +90,10 @@ export function usePhotoDrag(
     const rect = view.getBoundingClientRect();
     d.viewTop = rect.top;
     d.viewHeight = rect.height;
+    d.scrollTop = view.scrollTop;
+    d.maxScrollTop = Math.max(0, view.scrollHeight - view.clientHeight);
     // Kept against the scrolled content, so scrolling needs no new measure.
-    d.bands = [...categories.current].map(([type, el]) => {
+    d.bands = [...categories].map(([type, el]) => {
       const r = el.getBoundingClientRect();
       return { type, top: r.top - rect.top + view.scrollTop, bottom: r.bottom - rect.top + view.scrollTop };
     });
@@ -89,19 +114,18 @@ export function usePhotoDrag(
       willChange: "transform",
       margin: "0",
     });
+    d.ghostLeft = rect.left;
+    d.ghostTop = rect.top;
     d.offsetX = d.startX - rect.left;
     d.offsetY = d.startY - rect.top;
     document.body.appendChild(ghost);
     d.ghost = ghost;
     measure(d);
     model.handleReorderStatus(d.entry, "Start");
-    setDragging(d.entry);
   };
 
   const hoverAt = (d: Drag, y: number) => {
-    const view = scroller.current;
-    if (!view) return;
-    const contentY = y - d.viewTop + view.scrollTop;
+    const contentY = y - d.viewTop + d.scrollTop;
     const band = d.bands.find((b) => contentY >= b.top && contentY <= b.bottom);
     const type = band?.type ?? null;
     if (type === d.hover) return;
@@ -109,11 +133,29 @@ export function usePhotoDrag(
     d.hover = type;
     if (type !== null) model.handleReorderEnter(type, "WillAccept");
     // The placeholder grows a grid: measure again once it is drawn.
-    requestAnimationFrame(() => drag.current === d && measure(d));
+    requestAnimationFrame(() => current === d && measure(d));
+  };
+
+  /** The frame's writes: the scroll of the moves since the last frame, the ghost, the hover. */
+  const flush = (d: Drag) => {
+    if (d.frame !== null) cancelAnimationFrame(d.frame);
+    d.frame = null;
+    const view = scroller.current;
+    if (view && d.pendingScroll !== 0) {
+      const top = Math.min(d.maxScrollTop, Math.max(0, d.scrollTop + d.pendingScroll));
+      if (top !== d.scrollTop) view.scrollTop = top;
+      d.scrollTop = top;
+    }
+    d.pendingScroll = 0;
+    d.ghost?.style.setProperty(
+      "transform",
+      `translate3d(${d.x - d.offsetX - d.ghostLeft}px, ${d.y - d.offsetY - d.ghostTop}px, 0)`,
+    );
+    hoverAt(d, d.y);
   };
 
   const move = (e: PointerEvent) => {
-    const d = drag.current;
+    const d = current;
     if (!d || e.pointerId !== d.pointerId) return;
     const far = Math.hypot(e.clientX - d.startX, e.clientY - d.startY) > SLOP_PX;
     if (!d.ghost) {
@@ -127,39 +169,36 @@ export function usePhotoDrag(
       begin(d);
     }
     e.preventDefault();
-    const ghost = d.ghost;
-    if (ghost) {
-      const x = e.clientX - d.offsetX - parseFloat(ghost.style.left);
-      const y = e.clientY - d.offsetY - parseFloat(ghost.style.top);
-      ghost.style.transform = `translate3d(${x}px, ${y}px, 0)`;
-    }
-    const view = scroller.current;
-    if (view) {
-      if (e.clientY < d.viewTop + EDGE_PX) view.scrollTop = Math.max(0, view.scrollTop - SCROLL_STEP_PX);
-      else if (e.clientY > d.viewTop + d.viewHeight - EDGE_PX) view.scrollTop += SCROLL_STEP_PX;
-    }
-    hoverAt(d, e.clientY);
+    d.x = e.clientX;
+    d.y = e.clientY;
+    if (e.clientY < d.viewTop + EDGE_PX) d.pendingScroll -= SCROLL_STEP_PX;
+    else if (e.clientY > d.viewTop + d.viewHeight - EDGE_PX) d.pendingScroll += SCROLL_STEP_PX;
+    d.frame ??= requestAnimationFrame(() => flush(d));
+  };
+
+  const unlisten = () => {
+    window.removeEventListener("pointermove", move);
+    window.removeEventListener("pointerup", end);
+    window.removeEventListener("pointercancel", end);
   };
 
   // A lifted finger drops; a cancelled touch ends the drag the same way.
   const end = (e: PointerEvent) => {
-    const d = drag.current;
+    const d = current;
     if (!d || e.pointerId !== d.pointerId) return;
-    drag.current = null;
+    if (d.ghost && d.frame !== null) flush(d);
+    current = null;
     if (d.timer) clearTimeout(d.timer);
-    window.removeEventListener("pointermove", move);
-    window.removeEventListener("pointerup", end);
-    window.removeEventListener("pointercancel", end);
-    if (d.longPressed || d.ghost) liftedAt.current = e.timeStamp;
+    unlisten();
+    if (d.longPressed || d.ghost) liftedAt = e.timeStamp;
     if (!d.ghost) return;
     d.ghost.remove();
     if (d.hover !== null && d.hover !== d.entry.type) model.handleReorderEnter(d.hover, "Accept");
     model.handleReorderStatus(d.entry, "Completed");
-    setDragging(null);
   };
 
   const onTilePointerDown = (e: ReactPointerEvent<HTMLElement>, entry: FileList) => {
-    if (!editable || drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
+    if (!editable() || current || (e.pointerType === "mouse" && e.button !== 0)) return;
     const d: Drag = {
       entry,
       pointerId: e.pointerId,
@@ -169,10 +208,18 @@ export function usePhotoDrag(
       offsetY: 0,
       source: e.currentTarget,
       ghost: null,
+      ghostLeft: 0,
+      ghostTop: 0,
       hover: null,
       bands: [],
       viewTop: 0,
       viewHeight: 0,
+      scrollTop: 0,
+      maxScrollTop: 0,
+      x: e.clientX,
+      y: e.clientY,
+      pendingScroll: 0,
+      frame: null,
       timer: null,
       longPressed: false,
     };
@@ -183,34 +230,35 @@ export function usePhotoDrag(
         model.setActive(true);
       }, LONG_PRESS_MS);
     }
-    drag.current = d;
+    current = d;
     window.addEventListener("pointermove", move, { passive: false });
     window.addEventListener("pointerup", end);
     window.addEventListener("pointercancel", end);
   };
 
-  useEffect(
-    () => () => {
-      const d = drag.current;
-      if (d?.timer) clearTimeout(d.timer);
-      d?.ghost?.remove();
-      drag.current = null;
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", end);
-      window.removeEventListener("pointercancel", end);
-    },
-    // The listeners read refs only; they are the same for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
+  const refs = new Map<number, (el: HTMLElement | null) => void>();
   return {
-    categoryRef: (type) => (el) => {
-      if (el) categories.current.set(type, el);
-      else categories.current.delete(type);
+    // One callback per category, so React does not swap it on every drawing.
+    categoryRef: (type) => {
+      let ref = refs.get(type);
+      if (!ref) {
+        ref = (el) => {
+          if (el) categories.set(type, el);
+          else categories.delete(type);
+        };
+        refs.set(type, ref);
+      }
+      return ref;
     },
     onTilePointerDown,
-    dragging,
-    swallowClick: (click) => click.timeStamp - liftedAt.current < SAME_LIFT_MS,
+    swallowClick: (click) => click.timeStamp - liftedAt < SAME_LIFT_MS,
+    dispose: () => {
+      const d = current;
+      if (d?.timer) clearTimeout(d.timer);
+      if (d?.frame != null) cancelAnimationFrame(d.frame);
+      d?.ghost?.remove();
+      current = null;
+      unlisten();
+    },
   };
 }

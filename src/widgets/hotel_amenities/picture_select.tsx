@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
@@ -7,7 +7,7 @@ import { assetUrl } from "../common/asset_url";
 import { withOpacity } from "../common/color_alpha";
 import { IconButton } from "../icon_button";
 import { LoadImage } from "../load_image";
-import "./delete_animation.css";
+import { startWiggle } from "./wiggle";
 
 export enum PictureSelectType {
   image = "image",
@@ -226,9 +226,15 @@ export function VisibleExample({ url }: { url: string | null }) {
   );
 }
 
-/** Wiggles its child while shown. */
-export function DeleteAnimationWidget({ children }: { children: ReactNode }) {
-  return <div className="qo-wiggle">{children}</div>;
+/** Wiggles its child while `active`. */
+export function DeleteAnimationWidget({ active, children }: { active: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (active && el) return startWiggle(el);
+  }, [active]);
+  // The wrapper stays while the mode changes, so the tile's picture is not mounted again.
+  return <div ref={ref}>{children}</div>;
 }
 
 /** The compression's progress over the video tile, shown only between 0 and 100. */
