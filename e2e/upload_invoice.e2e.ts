@@ -58,6 +58,13 @@ test.describe("the invoice upload", () => {
     await expect(upload.tiles).toHaveText(["b.pdf"]);
   });
 
+  test("取消 closes the page, back on the settlement home", async ({ page, sandbox }) => {
+    const upload = await openUploadInvoice(page, sandbox);
+    await upload.cancel.click();
+    await expect(upload.root).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "财务结算" })).toBeVisible();
+  });
+
   test("both form errors, and nothing sent", async ({ page, sandbox }) => {
     const upload = await openUploadInvoice(page, sandbox);
     await upload.fill("914403", "   ");

@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { FilePicker, type PickedFile } from "@capawesome/capacitor-file-picker";
 import { debugLog } from "../utils/logger";
+import { chooseBrowserFiles } from "./browser_file_input";
 
 /** A file the user chose; its bytes are read only when asked for. */
 export interface ChosenFile {
@@ -64,22 +65,8 @@ const fromFile = (file: File): ChosenFile => ({
 
 /** The browser's own chooser: a file input that tests fill. */
 const browserChooser: FileChooser = {
-  chooseFiles: () =>
-    new Promise((resolve) => {
-      const input = document.createElement("input");
-      input.type = "file";
-      input.multiple = true;
-      input.style.display = "none";
-      input.dataset.testid = "file_chooser.input";
-      const finish = (files: File[] | null) => {
-        input.remove();
-        resolve(files && files.length > 0 ? files.map(fromFile) : null);
-      };
-      input.addEventListener("change", () => finish(input.files ? [...input.files] : null));
-      input.addEventListener("cancel", () => finish(null));
-      document.body.appendChild(input);
-      input.click();
-    }),
+  chooseFiles: async () =>
+    (await chooseBrowserFiles({ multiple: true, testId: "file_chooser.input" }))?.map(fromFile) ?? null,
 };
 
 export const fileChooser: FileChooser = Capacitor.isNativePlatform() ? nativeChooser : browserChooser;

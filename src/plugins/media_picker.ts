@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Camera, MediaTypeSelection, type MediaResult } from "@capacitor/camera";
 import { debugLog } from "../utils/logger";
+import { chooseBrowserFiles } from "./browser_file_input";
 
 /** A picked image or video, with its bytes for upload. */
 export interface PickedFile {
@@ -92,26 +93,8 @@ const nativePicker: MediaPicker = {
     }),
 };
 
-/** Opens the browser's file chooser; null when it was closed without files. */
-function chooseFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[] | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement("input");
-    input.type = "file";
-    input.accept = accept;
-    input.multiple = multiple;
-    if (capture) input.setAttribute("capture", "environment");
-    input.style.display = "none";
-    input.dataset.testid = "media_picker.input";
-    const finish = (files: File[] | null) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener("change", () => finish(input.files ? [...input.files] : null));
-    input.addEventListener("cancel", () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+const chooseFiles = (accept: string, multiple: boolean, capture: boolean) =>
+  chooseBrowserFiles({ accept, multiple, capture, testId: "media_picker.input" });
 
 const fromFile = (file: File): PickedFile => ({
   name: file.name,
