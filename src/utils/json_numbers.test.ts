@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { numberAsWritten, parseJsonKeepingNumbers } from "./json_numbers";
+import { NATIVE_NUMBER_SOURCE, numberAsWritten, parseJsonKeepingNumbers as parseWith } from "./json_numbers";
 
-describe("parseJsonKeepingNumbers", () => {
+// The engine's own parser where it hands revivers the numbers' text (Chromium), lossless-json always.
+const parsers = NATIVE_NUMBER_SOURCE ? [false, true] : [false];
+
+describe.each(parsers)("parseJsonKeepingNumbers (native %s)", (native) => {
+  const parseJsonKeepingNumbers = (text: string) => parseWith(text, native);
+
   it("parses as JSON.parse does", () => {
     const text = '{"a":1,"b":[1.5,"x",null,true],"c":{"d":-0.25},"e":"1.0","a":2}';
     expect(parseJsonKeepingNumbers(text)).toEqual(JSON.parse(text));

@@ -32,8 +32,33 @@ function unwrap(value: unknown): unknown {
   return value;
 }
 
+type SourceContext = { source?: string } | undefined;
+
+/** Notes each number's text as the engine's own parser hands it over (the reviver's `source`). */
+function keepWritten(this: object, key: string, value: unknown, context?: SourceContext): unknown {
+  if (typeof value === "number" && context?.source !== undefined) remember(this, key, context.source, value);
+  return value;
+}
+
+/**
+ * Whether `JSON.parse` gives revivers the source text of each number. Where it does, the native
+ * parser does the work, many times faster than parsing in script; elsewhere lossless-json does.
+ */
+export const NATIVE_NUMBER_SOURCE = (() => {
+  try {
+    return (
+      JSON.parse("[1.0]", (_key, value: unknown, context?: SourceContext) =>
+        typeof value === "number" ? context?.source : value,
+      )[0] === "1.0"
+    );
+  } catch {
+    return false;
+  }
+})();
+
 /** Parses JSON as `JSON.parse` does (last duplicate key wins), remembering how numbers were written. */
-export function parseJsonKeepingNumbers(text: string): unknown {
+export function parseJsonKeepingNumbers(text: string, native = NATIVE_NUMBER_SOURCE): unknown {
+  if (native) return JSON.parse(text, keepWritten);
   return unwrap(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));
 }
 

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
 import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
 import { useBackHandler } from "../../router/back_handler";
@@ -107,24 +107,43 @@ const MonthBlock = observer(function MonthBlock({
           padding: `0 ${rpx(22)}`,
         }}
       >
-        {/* Each day paints on its own, so a drag repaints the days it changes, not the months. */}
         {month.items.map((item, i) =>
           item.cellModel ? (
-            <div key={i} data-day-id={item.id} style={{ aspectRatio: "1 / 1", contain: "layout paint" }}>
-              <CalendarCellWidget
-                id={item.id}
-                cellModel={item.cellModel}
-                isSelectedDay={isSelected(ranges, item.id)}
-              />
-            </div>
+            <CalendarCellWidget
+              key={i}
+              id={item.id}
+              cellModel={item.cellModel}
+              isSelectedDay={isSelected(ranges, item.id)}
+            />
           ) : (
-            <div key={i} style={{ aspectRatio: "1 / 1" }} />
+            <div key={i} className="calendar-blank" />
           ),
         )}
       </div>
     </div>
   );
 });
+
+/** Months mounted with the first frame: more than the top of the list shows, fewer than the window's. */
+const FIRST_FRAME_MONTHS = 3;
+
+/** The months, the top ones first: the rest mount in a task of their own once that frame is painted. */
+function MonthList({ months, model }: { months: Month[]; model: CalendarScreenModel }) {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all]);
+  const shown = all ? months : months.slice(0, FIRST_FRAME_MONTHS);
+  return shown.map((m) => <MonthBlock key={m.firstDay.valueOf()} month={m} model={model} />);
+}
 
 function StateView({ text, button, onPressed }: { text: string; button?: string; onPressed?: () => void }) {
   return (
@@ -177,6 +196,11 @@ export const CalendarScreen = observer(function CalendarScreen() {
     return true;
   });
   const scrollIntoView = drag.scrollIntoView;
+  const onSwitcherPageChanged = useCallback((i: number) => void model.onSwitcherPageChanged(i), [model]);
+  const openHistory = useCallback(
+    (shotelId: string) => void appNavigator.pushPage({ element: <CalendarLog shotelId={shotelId} /> }),
+    [],
+  );
 
   useEffect(() => {
     void model.start();
@@ -243,7 +267,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
   else if (p.hasRatePlan && p.priceLoading) content = <StateView text="日历生成中，请等待..." />;
   else if (!p.hasRatePlan)
     content = <StateView text="当前房源预订政策未维护" button="去维护" onPressed={() => void goMaintain()} />;
-  else content = model.months.map((m) => <MonthBlock key={m.firstDay.valueOf()} month={m} model={model} />);
+  else content = <MonthList months={model.months} model={model} />;
 
   return (
     <div
@@ -291,10 +315,8 @@ export const CalendarScreen = observer(function CalendarScreen() {
                 ref={switcher}
                 houses={p.houseList}
                 selected={p.selected}
-                onPageChanged={(i) => void model.onSwitcherPageChanged(i)}
-                onHistory={(shotelId) =>
-                  void appNavigator.pushPage({ element: <CalendarLog shotelId={shotelId} /> })
-                }
+                onPageChanged={onSwitcherPageChanged}
+                onHistory={openHistory}
               />
             )}
             {showHeader ? <WeekdayHeader shadow={shadow} /> : <div style={{ height: rpx(130) }} />}

@@ -5,7 +5,7 @@ import { User } from "../../models/login/user";
 import { GlobalUser } from "../../utils/global_user";
 import { RequestCounter } from "../../utils/request_counter";
 import { toastView } from "../../utils/toast";
-import { CalendarProvider, UNDATED_KEY } from "./calendar";
+import { CalendarProvider, DAY_KEY, UNDATED_KEY, dayKeyOf } from "./calendar";
 
 const sb = withSandbox();
 const ROOM = "/mobileClientApi/room";
@@ -27,6 +27,11 @@ async function loaded(): Promise<CalendarProvider> {
 }
 
 const reloaded = (model: CalendarProvider): Promise<void> => model.reloadHouse();
+
+it.each(["2024-01-05", "2024-10-31", "2025-02-28", "2099-12-31"])("keys %s as format does", (text) => {
+  const day = dayjs(text);
+  expect([dayKeyOf(day), dayKeyOf(day.add(15, "hour"))]).toEqual([day.format(DAY_KEY), text]);
+});
 
 describe("CalendarProvider houses", () => {
   it("starts with the window of one day before to 89 days after now", () => {

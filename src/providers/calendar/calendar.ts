@@ -40,6 +40,13 @@ const NO_FESTIVAL = new FestivalDateList();
 
 const HOUSE_LOAD_FAILED = "获取房源信息异常";
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The day's key as `format(DAY_KEY)` gives it, without parsing the pattern for every day of a rebuild. */
+export function dayKeyOf(date: Dayjs): string {
+  return `${date.year()}-${pad2(date.month() + 1)}-${pad2(date.date())}`;
+}
+
 type Callback = (() => void) | undefined;
 
 /** Reads a raw reply's body with a model's reader; null when the call failed or the body does not read. */
@@ -341,7 +348,7 @@ export class CalendarProvider {
       for (const record of reply.data.inventoryList ?? []) {
         const date = record.availableDate;
         const day = date ? dayjs(date) : null;
-        const key = !date ? UNDATED_KEY : day?.isValid() ? day.format(DAY_KEY) : UNDATED_KEY;
+        const key = !date ? UNDATED_KEY : day?.isValid() ? dayKeyOf(day) : UNDATED_KEY;
         this.inventoryMap.set(key, record);
       }
       for (const record of reply.data.priceInfoList ?? []) {
@@ -366,10 +373,13 @@ export class CalendarProvider {
   /** The cell data of `dayCount` days from `firstDay` (a local midnight). */
   formatCalendarCellData4Month(firstDay: Dayjs, dayCount: number): CalendarCellModel[] {
     const weekend = new WeekendDefined(this.weekendStart, this.weekendEnd);
+    const from = this.windowStart.valueOf();
+    const to = this.windowEnd.valueOf();
     const cells: CalendarCellModel[] = [];
     for (let i = 0; i < dayCount; i++) {
       const date = firstDay.add(i * 86_400_000, "millisecond");
-      const key = date.format(DAY_KEY);
+      const key = dayKeyOf(date);
+      const at = date.valueOf();
       const price = this.priceMap.get(key);
       const weekDay = price?.weekDay ?? null;
       const inventory = this.inventoryMap.get(key);
@@ -378,7 +388,7 @@ export class CalendarProvider {
         new CalendarCellModel(
           date,
           weekDay !== null && weekend.includes(weekDay),
-          !date.isBefore(this.windowStart) && !date.isAfter(this.windowEnd),
+          at >= from && at <= to,
           new CalendarCellStatus(inventory !== undefined, inventory ?? NO_INVENTORY),
           new CalendarCellPrice(price ?? NO_PRICE),
           new CalendarCellFestival(festival !== undefined, festival ?? NO_FESTIVAL),

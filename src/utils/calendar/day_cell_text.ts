@@ -29,7 +29,9 @@ export function dayCellRoomsLeft(cell: CalendarCellModel | null): string {
 export function dayCellTitle(cell: CalendarCellModel | null): { text: string; isFestival: boolean } {
   if (!cell) return { text: "", isFestival: false };
   const name = cell.festival.hasData ? (cell.festival.festivalDate.festivalName ?? "") : "";
-  return name !== "" ? { text: name, isFestival: true } : { text: cell.date.format("D"), isFestival: false };
+  return name !== ""
+    ? { text: name, isFestival: true }
+    : { text: String(cell.date.date()), isFestival: false };
 }
 
 export function dayCellWorkMark(cell: CalendarCellModel | null): string {

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from "react";
+import { memo } from "react";
 import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
 import {
   dayCellBottom,
@@ -7,8 +7,8 @@ import {
   dayCellTitle,
   dayCellWorkMark,
 } from "../../utils/calendar/day_cell_text";
-import { rpx, sp } from "../../utils/screen";
 import { assetUrl } from "../common/asset_url";
+import "./calendar_cell.css";
 
 export interface CalendarCellWidgetProps {
   id: number;
@@ -16,17 +16,10 @@ export interface CalendarCellWidgetProps {
   isSelectedDay: boolean;
 }
 
-const BLACK_90 = "rgba(0, 0, 0, 0.9)";
-const BLACK_40 = "rgba(0, 0, 0, 0.4)";
-const WHITE = "#FFFFFF";
-const ellipsis: CSSProperties = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  maxWidth: "100%",
-};
-
-/** One day of the month grid: the day or its festival, then its price and rooms, the sold-out badge or a lock. */
+/**
+ * One square of the month grid, found under a finger by its `data-day-id`: the day or its festival
+ * with its mark, then its price and rooms, the sold-out badge or a lock.
+ */
 function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps) {
   const inWindow = cellModel?.inWindow ?? true;
   const lit = isSelectedDay && inWindow;
@@ -34,100 +27,47 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
   const mark = dayCellWorkMark(cellModel);
   const bottom = dayCellBottom(cellModel);
   const price = dayCellPrice(cellModel);
-  const markStyle: CSSProperties = { fontSize: sp(16), fontWeight: 500, lineHeight: 1.0 };
+  const priced = price.includes("￥");
   return (
     <div
+      data-day-id={id}
       data-testid={`calendar.cell.${id}`}
       data-selected={lit ? "true" : "false"}
-      style={{
-        width: "100%",
-        height: "100%",
-        boxSizing: "border-box",
-        borderRadius: rpx(8),
-        background: lit ? "rgba(0, 0, 0, 0.9)" : "transparent",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        paddingTop: rpx(14),
-        overflow: "hidden",
-        userSelect: "none",
-      }}
+      className="calendar-cell"
     >
       <div
-        style={{
-          display: "flex",
-          alignItems: "flex-start",
-          justifyContent: "center",
-          opacity: inWindow ? 1 : 0.4,
-        }}
+        data-mark={mark}
+        className={inWindow ? "calendar-cell-head" : "calendar-cell-head calendar-cell-outside"}
       >
-        <span style={{ ...markStyle, color: "transparent" }}>{mark}</span>
         <span
           data-testid={`calendar.cell.${id}.title`}
-          style={{
-            fontSize: sp(title.isFestival ? 20 : 26),
-            lineHeight: title.isFestival ? 1.3 : 1.0,
-            fontWeight: 500,
-            textAlign: "center",
-            color: lit ? WHITE : BLACK_90,
-            whiteSpace: "nowrap",
-          }}
+          className={title.isFestival ? "calendar-cell-title calendar-cell-festival" : "calendar-cell-title"}
         >
           {title.text}
         </span>
-        <span style={{ ...markStyle, color: lit ? WHITE : "#F9A400" }}>{mark}</span>
       </div>
       {bottom === "price" && (
         <>
           <div
             data-testid={`calendar.cell.${id}.price`}
-            style={{
-              ...ellipsis,
-              marginTop: rpx(6),
-              fontSize: sp(18),
-              lineHeight: 1.0,
-              color: lit ? WHITE : price.includes("￥") ? BLACK_90 : BLACK_40,
-            }}
+            className={priced ? "calendar-cell-line calendar-cell-priced" : "calendar-cell-line"}
           >
-            {price.includes("￥") ? (
+            {priced ? (
               <>
-                <span style={{ letterSpacing: rpx(-6) }}>￥</span>
+                <span className="calendar-cell-yen">￥</span>
                 {price.slice(1)}
               </>
             ) : (
               price
             )}
           </div>
-          <div
-            data-testid={`calendar.cell.${id}.rooms`}
-            style={{
-              ...ellipsis,
-              marginTop: rpx(6),
-              fontSize: sp(18),
-              lineHeight: 1.0,
-              color: lit ? WHITE : BLACK_40,
-            }}
-          >
+          <div data-testid={`calendar.cell.${id}.rooms`} className="calendar-cell-line">
             {dayCellRoomsLeft(cellModel)}
           </div>
         </>
       )}
       {bottom === "soldOut" && (
-        <div
-          data-testid={`calendar.cell.${id}.sold_out`}
-          style={{
-            marginTop: rpx(13),
-            width: rpx(52),
-            height: rpx(28),
-            borderRadius: rpx(2),
-            background: lit ? WHITE : "rgba(0, 0, 0, 0.05)",
-            color: BLACK_90,
-            fontSize: sp(20),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div data-testid={`calendar.cell.${id}.sold_out`} className="calendar-cell-sold-out">
           售罄
         </div>
       )}
@@ -136,7 +76,7 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
           data-testid={`calendar.cell.${id}.lock`}
           src={assetUrl("assets/icons/lock.svg")}
           alt=""
-          style={{ marginTop: rpx(13), width: rpx(24), height: rpx(24) }}
+          className="calendar-cell-lock"
         />
       )}
     </div>
