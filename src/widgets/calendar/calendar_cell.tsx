@@ -16,6 +16,12 @@ export interface CalendarCellWidgetProps {
   isSelectedDay: boolean;
 }
 
+/** The title row is the title itself, its mark and the mark's twin drawn around it by CSS. */
+function titleClass(isFestival: boolean, inWindow: boolean): string {
+  const base = isFestival ? "calendar-cell-title calendar-cell-festival" : "calendar-cell-title";
+  return inWindow ? base : `${base} calendar-cell-outside`;
+}
+
 /**
  * One square of the month grid, found under a finger by its `data-day-id`: the day or its festival
  * with its mark, then its price and rooms, the sold-out badge or a lock.
@@ -35,17 +41,13 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
       data-selected={lit ? "true" : "false"}
       className="calendar-cell"
     >
-      <div
+      <span
+        data-testid={`calendar.cell.${id}.title`}
         data-mark={mark}
-        className={inWindow ? "calendar-cell-head" : "calendar-cell-head calendar-cell-outside"}
+        className={titleClass(title.isFestival, inWindow)}
       >
-        <span
-          data-testid={`calendar.cell.${id}.title`}
-          className={title.isFestival ? "calendar-cell-title calendar-cell-festival" : "calendar-cell-title"}
-        >
-          {title.text}
-        </span>
-      </div>
+        {title.text}
+      </span>
       {bottom === "price" && (
         <>
           <div
