@@ -14,7 +14,8 @@ const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
   [RouteNames.codeInputPage]: [RouteNames.home],
 };
 
-const whenIdle = (run: () => void): void => {
+/** Runs `run` once the browser is idle (within two seconds at the latest). */
+export const whenIdle = (run: () => void): void => {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 };

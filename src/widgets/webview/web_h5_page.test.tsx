@@ -25,9 +25,9 @@ describe("WebH5Page", () => {
       "https://example.com/agreement",
       "服务协议",
     ],
-  ])("with %s", (_name, props, url, title) => {
+  ])("with %s", async (_name, props, url, title) => {
     render(<WebH5Page {...props} />);
-    expect(screen.getByTestId("webview.frame").getAttribute("src")).toBe(url);
+    expect((await screen.findByTestId("webview.frame")).getAttribute("src")).toBe(url);
     expect(screen.getByTestId("webview.title").textContent).toBe(title);
   });
 

@@ -5,11 +5,12 @@ import { QOWebView } from "./webview";
 
 const PAGE = "http://127.0.0.1:18080/webview/index.html";
 
-function show() {
+async function show() {
   const onClose = vi.fn();
   const back = vi.spyOn(window.history, "back").mockImplementation(() => undefined);
   render(<QOWebView url={PAGE} title="网页标题" onClose={onClose} />);
-  const frame = screen.getByTestId("webview.frame") as HTMLIFrameElement;
+  // The frame comes right after the first paint.
+  const frame = (await screen.findByTestId("webview.frame")) as HTMLIFrameElement;
   const post = (
     data: unknown,
     origin = "http://127.0.0.1:18080",
@@ -34,16 +35,16 @@ afterEach(() => {
 });
 
 describe("QOWebView back", () => {
-  it("closes the page when the frame has no history of its own", () => {
-    const { onClose, back, frame } = show();
+  it("closes the page when the frame has no history of its own", async () => {
+    const { onClose, back, frame } = await show();
     fireEvent.load(frame);
     fireEvent.click(screen.getByTestId("webview.back"));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
   });
 
-  it("walks back through the pages entered in the frame, then closes", () => {
-    const { onClose, back, frame } = show();
+  it("walks back through the pages entered in the frame, then closes", async () => {
+    const { onClose, back, frame } = await show();
     fireEvent.load(frame);
     fireEvent.load(frame);
     fireEvent.click(screen.getByTestId("webview.back"));
@@ -53,16 +54,16 @@ describe("QOWebView back", () => {
     expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("closes before the first page has loaded", () => {
-    const { onClose } = show();
+  it("closes before the first page has loaded", async () => {
+    const { onClose } = await show();
     fireEvent.click(screen.getByTestId("webview.back"));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("QOWebView channels", () => {
-  it("takes a title from its page and ignores one from elsewhere", () => {
-    const { post } = show();
+  it("takes a title from its page and ignores one from elsewhere", async () => {
+    const { post } = await show();
     post({ channel: "SetNavigationTitle", message: "别处的标题" }, "http://evil.example");
     post({ channel: "SetNavigationTitle", message: "窗口自己发的" }, "http://127.0.0.1:18080", window);
     expect(screen.getByTestId("webview.title").textContent).toBe("网页标题");
@@ -70,12 +71,21 @@ describe("QOWebView channels", () => {
     expect(screen.getByTestId("webview.title").textContent).toBe("<b>新标题</b>");
   });
 
-  it("closes on NavigateBack from its page only", () => {
-    const { post, onClose } = show();
+  it("closes on NavigateBack from its page only", async () => {
+    const { post, onClose } = await show();
     post({ channel: "NavigateBack" }, "http://127.0.0.1:18081");
     expect(onClose).not.toHaveBeenCalled();
     post({ channel: "NavigateBack", message: "随便" });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("QOWebView first paint", () => {
+  it("draws its bar before it makes the frame", async () => {
+    render(<QOWebView url={PAGE} title="网页标题" onClose={() => undefined} />);
+    expect(screen.getByTestId("webview.title").textContent).toBe("网页标题");
+    expect(screen.queryByTestId("webview.frame")).toBe(null);
+    expect((await screen.findByTestId("webview.frame")).getAttribute("src")).toBe(PAGE);
   });
 });
 

@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonProgressBar, IonToolbar } from "@ionic/react";
+import { WEB_BACK_ICON } from "./warm_web_page";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useBackHandler } from "../../router/back_handler";
 import { debugLog } from "../../utils/logger";
@@ -31,6 +32,25 @@ export interface QOWebViewProps {
 const ionVars = (vars: Record<`--${string}`, string>): CSSProperties => vars as CSSProperties;
 
 /**
+ * False until the frame after the first paint: a frame's document is costly to create, so the
+ * page moves in with its title drawn and the frame is added right after.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/**
  * One web address under an iOS-style title bar, with a loading bar, an error text when the
  * page itself cannot load, and the page's channels "NavigateBack" and "SetNavigationTitle".
  * Back walks the page's own history before it closes the view.
@@ -42,6 +62,7 @@ export function QOWebView(props: QOWebViewProps) {
   const [title, setTitle] = useState(props.title);
   const [progress, setProgress] = useState(0);
   const [loadError, setLoadError] = useState(origin === null);
+  const frameShown = useAfterFirstPaint();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loaded = useRef(false);
   // Pages entered inside the frame since the first one, and whether we asked to go back.
@@ -119,7 +140,7 @@ export function QOWebView(props: QOWebViewProps) {
               <IconButton
                 testId="webview.back"
                 label="返回"
-                icon={{ asset: "assets/icons/ic_back_black.svg" }}
+                icon={{ asset: WEB_BACK_ICON }}
                 size={rpx(32)}
                 onTap={goBack}
                 style={{ padding: `0 ${rpx(32)}` }}
@@ -158,14 +179,16 @@ export function QOWebView(props: QOWebViewProps) {
             {LOAD_ERROR_TEXT}
           </div>
         ) : (
-          <iframe
-            ref={frame}
-            src={url}
-            title={title}
-            data-testid="webview.frame"
-            onLoad={onLoad}
-            style={{ border: 0, width: "100%", height: "100%", display: "block" }}
-          />
+          frameShown && (
+            <iframe
+              ref={frame}
+              src={url}
+              title={title}
+              data-testid="webview.frame"
+              onLoad={onLoad}
+              style={{ border: 0, width: "100%", height: "100%", display: "block" }}
+            />
+          )
         )}
       </IonContent>
     </>
