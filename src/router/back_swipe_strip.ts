@@ -1,4 +1,5 @@
 import { createGesture } from "@ionic/react";
+import { safeAreaInset } from "../utils/safe_area";
 
 /** The narrowest strip at the left edge that starts the iOS back-swipe, in CSS pixels. */
 const MIN_STRIP_PX = 20;
@@ -7,18 +8,9 @@ const NAV_STRIP_PX = 50;
 /** Above the nav's own back-swipe gesture, so that it cannot capture a touch we claim. */
 const ABOVE_NAV_SWIPE = 102;
 
-function leftInset(): number {
-  const probe = document.createElement("div");
-  probe.style.cssText = "position:absolute;visibility:hidden;width:env(safe-area-inset-left, 0px)";
-  document.body.appendChild(probe);
-  const width = probe.getBoundingClientRect().width;
-  probe.remove();
-  return width;
-}
-
 /** The width of the strip that starts the back-swipe: the left safe-area inset, at least 20 px. */
 export function backSwipeStripWidth(): number {
-  return Math.max(leftInset(), MIN_STRIP_PX);
+  return Math.max(safeAreaInset("left"), MIN_STRIP_PX);
 }
 
 /**

@@ -10,6 +10,7 @@ import { useRouteEntry } from "../../router/route_context";
 import { alert } from "../../router/route_helpers";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, rpxHValue } from "../../utils/screen";
+import { safeAreaInset } from "../../utils/safe_area";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { LocationMap } from "../../widgets/baidu_map/location_map";
 import { FooterButton } from "../../widgets/buttons";
@@ -35,16 +36,6 @@ const confirmAddress = async (address: string): Promise<boolean> =>
       barrierDismissible: false,
     }),
   )) === "confirm";
-
-/** The status bar's height as the page sees it (the safe-area inset; 0 in a desktop browser). */
-function statusBarHeight(): number {
-  const probe = document.createElement("div");
-  probe.style.cssText = "position:absolute;visibility:hidden;height:var(--ion-safe-area-top, 0px)";
-  document.body.appendChild(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
-}
 
 /** The panel's list: the search box, the places, and "确定". */
 const LocationResult = observer(function LocationResult({
@@ -161,7 +152,7 @@ export const LocationSearch = observer(function LocationSearch() {
         confirmAddress,
         close: (entity: AddressEntity) => closeEntry(entry.id, entity),
         restTop: window.innerHeight / 2 - rpxHValue(16),
-        openTop: statusBarHeight() + BAR_HEIGHT,
+        openTop: safeAreaInset("top") + BAR_HEIGHT,
         signal,
       }),
   );
