@@ -8,6 +8,30 @@ const asInt = (value: unknown): number => {
 
 type PrepayPolicyFields = Partial<Omit<PrepayPolicyList, "toJson">>;
 
+/** The entry's keys in the order the server writes them. */
+const PREPAY_POLICY_KEYS = [
+  "cashScaleFirstAfter",
+  "cashScaleFirstAfter1",
+  "deductFeesAfter",
+  "deductFeesAfter1",
+  "deductNumAfter",
+  "deductNumAfter1",
+  "endDate",
+  "hourNum",
+  "hourNum1",
+  "hourNum2",
+  "hourNum21",
+  "isChange",
+  "isChange1",
+  "isSame",
+  "isWeekEffective",
+  "policyId",
+  "policyId1",
+  "startDate",
+  "subPolicy",
+  "subPolicy1",
+] as const satisfies readonly (keyof PrepayPolicyFields)[];
+
 /**
  * One cancellation entry as the booking rules page reads it: "deductNumAfter" defaults to "0",
  * "isChange" to 1, and the dates are kept as whatever JSON value they hold.
@@ -64,29 +88,12 @@ export class PrepayPolicyList {
     });
   }
 
+  /** Every key in the server's order, absent ones as null. */
   toJson(): JsonMap {
-    return {
-      cashScaleFirstAfter: this.cashScaleFirstAfter,
-      cashScaleFirstAfter1: this.cashScaleFirstAfter1,
-      deductFeesAfter: this.deductFeesAfter,
-      deductFeesAfter1: this.deductFeesAfter1,
-      deductNumAfter: this.deductNumAfter,
-      deductNumAfter1: this.deductNumAfter1,
-      endDate: this.endDate,
-      hourNum: this.hourNum,
-      hourNum1: this.hourNum1,
-      hourNum2: this.hourNum2,
-      hourNum21: this.hourNum21,
-      isChange: this.isChange,
-      isChange1: this.isChange1,
-      isSame: this.isSame,
-      isWeekEffective: this.isWeekEffective === null ? null : [...this.isWeekEffective],
-      policyId: this.policyId,
-      policyId1: this.policyId1,
-      startDate: this.startDate,
-      subPolicy: this.subPolicy,
-      subPolicy1: this.subPolicy1,
-    };
+    const out: JsonMap = {};
+    for (const key of PREPAY_POLICY_KEYS) out[key] = this[key];
+    out.isWeekEffective = this.isWeekEffective === null ? null : [...this.isWeekEffective];
+    return out;
   }
 }
 

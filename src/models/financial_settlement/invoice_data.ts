@@ -201,9 +201,8 @@ export class CommissionInvoiceDetailEntity extends fieldRecord(WRITTEN_OFF_FIELD
   }
 }
 
-const NORMAL_FIELDS = {
-  enterType: "int",
-  enterTypeDesc: "string",
+/** The keys both kinds of checked invoice carry; `invoiceDate` is a text. */
+const CHECKED_INVOICE_FIELDS = {
   id: "int",
   invoiceBalanceAmount: "amount",
   invoiceCode: "string",
@@ -216,6 +215,13 @@ const NORMAL_FIELDS = {
   salerTaxNo: "string",
   totalAmount: "amount",
 } as const;
+
+const NORMAL_FIELDS = { enterType: "int", enterTypeDesc: "string", ...CHECKED_INVOICE_FIELDS } as const;
+
+/** A page of checked invoices: its records, and its page count, without which it does not count. */
+function checkedPage<R>(m: JsonMap, read: (json: unknown) => R): [readonly R[] | null, number] {
+  return [optionalList(m, "data", read) ?? null, requiredInt(m, "pages")];
+}
 
 /** One invoice that passed the platform's check; `invoiceDate` is a text of seconds. */
 export class NormalInvoiceData extends fieldRecord(NORMAL_FIELDS) {
@@ -240,10 +246,7 @@ export class NormalInvoiceEntity {
   static fromJson(json: unknown): NormalInvoiceEntity {
     const m = asJsonMap(json, "NormalInvoiceEntity");
     readFields(m, "NormalInvoiceEntity", { retcode: "int", retdesc: "string" });
-    return new NormalInvoiceEntity(
-      optionalList(m, "data", NormalInvoiceData.fromJson) ?? null,
-      requiredInt(m, "pages"),
-    );
+    return new NormalInvoiceEntity(...checkedPage(m, NormalInvoiceData.fromJson));
   }
 }
 
@@ -270,18 +273,8 @@ export class CommissionInvoiceCheck extends fieldRecord(CHECK_FIELDS) {
 
 const WRONG_FIELDS = {
   commissionInvoiceCheckDesc: "string",
-  id: "int",
-  invoiceBalanceAmount: "amount",
-  invoiceCode: "string",
-  invoiceDate: "string",
-  invoiceNo: "string",
-  invoiceType: "string",
-  invoiceTypeDesc: "string",
-  invoiceVerifyAmount: "int",
   returnIncoive: "bool",
-  salerName: "string",
-  salerTaxNo: "string",
-  totalAmount: "amount",
+  ...CHECKED_INVOICE_FIELDS,
 } as const;
 
 /** One invoice that failed the platform's check. */
@@ -306,9 +299,6 @@ export class AbnormalInvoiceEntity {
 
   static fromJson(json: unknown): AbnormalInvoiceEntity {
     const m = asJsonMap(json, "AbnormalInvoiceEntity");
-    return new AbnormalInvoiceEntity(
-      optionalList(m, "data", AbnormalInvoiceData.fromJson) ?? null,
-      requiredInt(m, "pages"),
-    );
+    return new AbnormalInvoiceEntity(...checkedPage(m, AbnormalInvoiceData.fromJson));
   }
 }
