@@ -308,6 +308,8 @@ test.describe("a housekeeper's detail", () => {
     await ask.confirm.click();
     await expect(page.getByTestId("toast")).toHaveText("操作成功");
     await expect(detail.buttons).toHaveText(["启用"]);
+    // The first dialog has gone before the second one opens under the same title.
+    await expect(ask.root).toHaveCount(0);
     await detail.main.click();
     await expect(ask.text).toHaveText("确定启用该账号吗？");
     await ask.confirm.click();
