@@ -6,7 +6,7 @@ interface PushHook {
   register(channel: string, token: string): void;
 }
 
-/** The app shell: the web push hook, the notification dialog, the toast and the placeholder pages. */
+/** The app shell: the web push hook, the notification dialog, the toast and the pages it opens. */
 export class ShellPageObject {
   readonly dialog: DialogObject;
   readonly toast: Locator;
@@ -30,7 +30,7 @@ export class ShellPageObject {
     );
   }
 
-  /** A placeholder page: its root, and the value it shows for `key`. */
+  /** A page opened by the shell, found by its test id: its root and its parts. */
   placeholder(testId: string): {
     root: Locator;
     value: (key: string) => Locator;
