@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Scrolls an Ionic list to its end, from a little above it so a list already there scrolls again. */
 export async function scrollListToEnd(list: Locator): Promise<void> {
@@ -66,6 +66,8 @@ export class BillingListPageObject {
 
   /** Types the address into the line and closes it with its "确认". */
   async enterEmail(text: string): Promise<void> {
+    // The drawer of an earlier entry has gone before the next one opens.
+    await expect(this.input).toHaveCount(0);
     await this.email.click();
     await this.input.fill(text);
     await this.inputConfirm.click();
