@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { makeHouse } from "../sandbox/seed/houses";
 import { FREE_PORTS, startSandbox } from "../sandbox/server";
+import { findChromium, percentile } from "./list_scroll";
 import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -40,11 +41,6 @@ const START_FRAMES = `(() => {
   requestAnimationFrame(tick);
 })()`;
 const STOP_FRAMES = `(() => { window.__recording = false; return window.__frames; })()`;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 const cardCount = (page: Page) => page.locator(CARD).count();
 
@@ -88,9 +84,6 @@ async function pull(page: Page, cdp: CDPSession): Promise<void> {
   }
   await touch("touchEnd", y + 240);
 }
-
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 const describe = (frames: number[]) => {
   const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
