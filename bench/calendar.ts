@@ -16,7 +16,7 @@ import { signedInContext } from "./signed_in_context";
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 
-// The price reply's arrival, the first frame with three months of priced days, and the renders
+// The price reply's arrival, the first painted frame with three months of priced days, and the renders
 // of day cells (a cell's component gets a new hook list when it renders, keeps it when it bails out).
 const PROBES = `
   window.__cellRenders = 0;
@@ -27,10 +27,15 @@ const PROBES = `
       this.addEventListener("load", () => { window.__priceAt = performance.now(); });
     return open.call(this, method, url, ...rest);
   };
+  // A frame's callbacks run before its style, layout and paint, in the same task: the first task
+  // after the frame that shows the months is when that frame has been painted.
   const watch = () => {
-    if (window.__priceAt && !window.__paintAt &&
+    if (window.__priceAt && !window.__frameAt &&
         document.querySelectorAll('[data-testid^="calendar.month."]').length >= 3 &&
-        document.querySelector('[data-testid$=".price"]')) window.__paintAt = performance.now();
+        document.querySelector('[data-testid$=".price"]')) {
+      window.__frameAt = performance.now();
+      setTimeout(() => { window.__paintAt = performance.now(); });
+    }
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -51,9 +56,20 @@ const PROBES = `
       if (f.child) visit(f.child);
     }
   };
+  // The walk runs only once counting starts, so its own cost stays out of the first paint: the
+  // cells' hook lists as they stand then are the baseline.
+  let lastRoot = null;
+  window.__startCounting = () => {
+    if (lastRoot) visit(lastRoot.current);
+    window.__countCells = true;
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, isDisabled: false, renderers: new Map(), inject: () => 1, checkDCE: () => {},
-    onCommitFiberRoot: (_id, root) => visit(root.current), onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      lastRoot = root;
+      if (window.__countCells) visit(root.current);
+    },
+    onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
   };
 `;
 
@@ -121,7 +137,8 @@ async function main(): Promise<void> {
     await page.getByTestId("tab_1").click();
     await page.waitForFunction("window.__paintAt !== undefined", null, { timeout: 20_000 });
     const paint = Number(await page.evaluate("window.__paintAt - window.__priceAt"));
-    await page.evaluate("window.__countCells = true");
+    const frame = Number(await page.evaluate("window.__frameAt - window.__priceAt"));
+    await page.evaluate("window.__startCounting()");
     await page.waitForTimeout(3000); // the delayed weekend reply and its rebuild
     const renders = Number(await page.evaluate("window.__cellRenders"));
 
@@ -150,7 +167,7 @@ async function main(): Promise<void> {
 
     console.log(`price calendar, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
     console.log(
-      `  first paint of three months after the price reply: ${paint.toFixed(1)} ms (target under 100 ms)`,
+      `  first paint of three months after the price reply: ${paint.toFixed(1)} ms, its frame began at ${frame.toFixed(1)} ms (target under 100 ms)`,
     );
     console.log(
       `  day cells re-rendered by the later weekend reply that changes no day: ${renders} (target 0)`,
