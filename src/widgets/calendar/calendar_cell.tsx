@@ -43,7 +43,7 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
     >
       <span
         data-testid={`calendar.cell.${id}.title`}
-        data-mark={mark}
+        data-mark={mark === "" ? undefined : mark}
         className={titleClass(title.isFestival, inWindow)}
       >
         {title.text}
