@@ -11,6 +11,8 @@ const SAME_LIFT_MS = 30;
 /** Auto-scroll: the band at each edge of the scroll view, and the step per move. */
 export const EDGE_PX = 100;
 export const SCROLL_STEP_PX = 10;
+/** Added to the ghost's own transform, so it changes nothing. */
+const STILL: Keyframe[] = [{ transform: "none" }, { transform: "none" }];
 
 interface Band {
   type: number;
@@ -26,6 +28,8 @@ interface Drag {
   offsetX: number;
   offsetY: number;
   source: HTMLElement;
+  /** The drag's own layer over the page, holding the ghost. */
+  layer: HTMLElement | null;
   ghost: HTMLElement | null;
   /** Where the ghost was put, in the viewport. */
   ghostLeft: number;
@@ -110,7 +114,6 @@ function photoDrag(
       width: `${rect.width}px`,
       height: `${rect.height}px`,
       pointerEvents: "none",
-      zIndex: "1000",
       willChange: "transform",
       margin: "0",
     });
@@ -118,7 +121,18 @@ function photoDrag(
     d.ghostTop = rect.top;
     d.offsetX = d.startX - rect.left;
     d.offsetY = d.startY - rect.top;
-    document.body.appendChild(ghost);
+    // A transparent layer over the page while the drag lasts: the browser's hover check after each
+    // scroll hits it at once, instead of searching the grid and moving the hover from tile to tile.
+    const layer = document.createElement("div");
+    Object.assign(layer.style, { position: "fixed", inset: "0", zIndex: "1000" });
+    layer.appendChild(ghost);
+    document.body.appendChild(layer);
+    // With a transform animation running on it (a no-op, added to its own transform), the browser
+    // moves the ghost's layer in place on each frame instead of working out every layer's overlap again.
+    if (typeof ghost.animate === "function") {
+      ghost.animate(STILL, { duration: 1000, iterations: Infinity, composite: "add" });
+    }
+    d.layer = layer;
     d.ghost = ghost;
     measure(d);
     model.handleReorderStatus(d.entry, "Start");
@@ -192,7 +206,7 @@ function photoDrag(
     unlisten();
     if (d.longPressed || d.ghost) liftedAt = e.timeStamp;
     if (!d.ghost) return;
-    d.ghost.remove();
+    d.layer?.remove();
     if (d.hover !== null && d.hover !== d.entry.type) model.handleReorderEnter(d.hover, "Accept");
     model.handleReorderStatus(d.entry, "Completed");
   };
@@ -207,6 +221,7 @@ function photoDrag(
       offsetX: 0,
       offsetY: 0,
       source: e.currentTarget,
+      layer: null,
       ghost: null,
       ghostLeft: 0,
       ghostTop: 0,
@@ -256,7 +271,7 @@ function photoDrag(
       const d = current;
       if (d?.timer) clearTimeout(d.timer);
       if (d?.frame != null) cancelAnimationFrame(d.frame);
-      d?.ghost?.remove();
+      d?.layer?.remove();
       current = null;
       unlisten();
     },
