@@ -17,7 +17,7 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 
 // The price reply's arrival, the first painted frame with three months of priced days, and the renders
-// of day cells (a cell's component gets a new hook list when it renders, keeps it when it bails out).
+// of day cells (a cell's component gets a new props object when it renders, keeps it when it bails out).
 const PROBES = `
   window.__cellRenders = 0;
   window.__countCells = false;
@@ -49,15 +49,15 @@ const PROBES = `
         let owner = f.return;
         while (owner && !isComponent(owner)) owner = owner.return;
         const key = node;
-        const hooks = owner ? owner.memoizedState : null;
-        if (seen.has(key) && seen.get(key) !== hooks && window.__countCells) window.__cellRenders += 1;
-        seen.set(key, hooks);
+        const props = owner ? owner.memoizedProps : null;
+        if (seen.has(key) && seen.get(key) !== props && window.__countCells) window.__cellRenders += 1;
+        seen.set(key, props);
       }
       if (f.child) visit(f.child);
     }
   };
   // The walk runs only once counting starts, so its own cost stays out of the first paint: the
-  // cells' hook lists as they stand then are the baseline.
+  // cells' props as they stand then are the baseline.
   let lastRoot = null;
   window.__startCounting = () => {
     if (lastRoot) visit(lastRoot.current);
@@ -91,6 +91,28 @@ const SCROLL_THROUGH = `(async () => {
   scroller.scrollTop = 0;
   return frames;
 })()`;
+
+interface Point {
+  x: number;
+  y: number;
+}
+interface StepCheck {
+  right: boolean;
+  next: Point;
+}
+
+const CELL_CENTER = `((id) => {
+  const r = document.querySelector('[data-testid="calendar.cell.' + id + '"]').getBoundingClientRect();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+})`;
+
+// Whether the days selected are exactly the first one to the one under (x, y), and the next day's centre.
+const STEP_CHECK = `((x, y, nextId) => {
+  const under = Number(document.elementFromPoint(x, y)?.closest("[data-day-id]")?.dataset.dayId ?? 0);
+  const selected = [...document.querySelectorAll('[data-day-id][data-selected="true"]')].map((el) => Number(el.dataset.dayId));
+  const right = under > 0 && selected.length === under && selected.every((id, i) => id === i + 1);
+  return { right, next: ${CELL_CENTER}(nextId) };
+})`;
 
 const summary = (frames: number[]) =>
   `${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
@@ -144,21 +166,27 @@ async function main(): Promise<void> {
 
     const scroll = (await page.evaluate(SCROLL_THROUGH)) as number[];
 
+    // The re-render count is taken: the commit walk, the benchmark's own cost, stops here.
+    await page.evaluate("window.__countCells = false");
+
     // One finger held on the month's first window day, then across the month a step per 16.7 ms.
-    const box = async (id: number) => (await page.getByTestId(`calendar.cell.${id}`).boundingBox())!;
-    const first = await box(1);
+    // The page is asked in plain DOM calls: the driver's locator engine walks every shadow root and
+    // would count its own time in the frames. After each step the selection must run from the first
+    // day to the day now under the finger (the list may have scrolled under it).
+    const first = (await page.evaluate(`${CELL_CENTER}(1)`)) as Point;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-    await touch("touchStart", first.x + first.width / 2, first.y + first.height / 2);
+    await touch("touchStart", first.x, first.y);
     await page.locator('[data-testid="calendar.cell.1"][data-selected="true"]').waitFor();
     await page.evaluate(FRAME_TIMES);
     let wrong = 0;
+    let next = (await page.evaluate(`${CELL_CENTER}(2)`)) as Point;
     for (let id = 2; id <= 21; id += 1) {
-      const b = await box(id);
       const started = Date.now();
-      await touch("touchMove", b.x + b.width / 2, b.y + b.height / 2);
-      const selected = await page.locator('[data-selected="true"]').count();
-      if (selected !== id) wrong += 1;
+      await touch("touchMove", next.x, next.y);
+      const step = (await page.evaluate(`${STEP_CHECK}(${next.x}, ${next.y}, ${id + 1})`)) as StepCheck;
+      if (!step.right) wrong += 1;
+      next = step.next;
       const rest = 1000 / 60 - (Date.now() - started);
       if (rest > 0) await page.waitForTimeout(rest);
     }

@@ -197,52 +197,17 @@ const boxStyle = (): CSSProperties => ({
 });
 
 /**
- * The content of the calendar's sheet: the selected days, their room status, price and stock,
- * and 保存. The page hands over its selection at every build; the model resets only for a new one.
+ * Status, price, stock and 保存: everything below the header. It follows the model alone, so a
+ * new selection renders only the parts whose figures change.
  */
-export const BottomSheetDrawer = observer(function BottomSheetDrawer({
+const DrawerBody = observer(function DrawerBody({
   model,
-  selectedRanges,
-  cellMap,
-  onClose,
   onSaveSuccess,
-}: BottomSheetDrawerProps) {
+}: Pick<BottomSheetDrawerProps, "model" | "onSaveSuccess">) {
   const colors = ColorTheme.of();
   const styles = TextThemeStyle.of();
-  // Before paint, so a new selection never shows the last one's figures.
-  useLayoutEffect(() => model.acceptUpdate(selectedRanges, cellMap), [model, selectedRanges, cellMap]);
-
   return (
-    <div
-      data-testid="calendar.drawer"
-      style={{ height: rpx(820), display: "flex", flexDirection: "column", background: colors.colorFFFFFF }}
-    >
-      <div style={{ height: rpx(90), marginTop: rpx(20), padding: `0 ${rpx(32)}`, flexShrink: 0 }}>
-        <div
-          style={{
-            width: rpx(80),
-            height: rpx(8),
-            margin: "0 auto",
-            borderRadius: rpx(4),
-            background: colors.colorEEEEEE,
-          }}
-        />
-        <div
-          style={{ display: "flex", justifyContent: "space-between", alignItems: "center", height: rpx(82) }}
-        >
-          <span data-testid="calendar.drawer.label" style={styles.text32Bold}>
-            {currentPeekLabel(selectedRanges, cellMap)}
-          </span>
-          <IconButton
-            testId="calendar.drawer.close"
-            label="关闭"
-            icon={{ ionicon: closeOutline, color: colors.color000000 }}
-            size={rpx(40)}
-            minSize={36}
-            onTap={() => model.close(onClose)}
-          />
-        </div>
-      </div>
+    <>
       <div
         data-testid="calendar.drawer.body"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${rpx(8)} ${rpx(32)} ${rpx(24)}` }}
@@ -324,6 +289,63 @@ export const BottomSheetDrawer = observer(function BottomSheetDrawer({
           onPressed={() => void model.doSave({ onSaveSuccess })}
         />
       </div>
+    </>
+  );
+});
+
+/**
+ * The content of the calendar's sheet: the selected days, their room status, price and stock,
+ * and 保存. The page hands over its selection at every build; the model resets only for a new one.
+ */
+export const BottomSheetDrawer = observer(function BottomSheetDrawer({
+  model,
+  selectedRanges,
+  cellMap,
+  onClose,
+  onSaveSuccess,
+}: BottomSheetDrawerProps) {
+  const colors = ColorTheme.of();
+  const styles = TextThemeStyle.of();
+  // Before paint, so a new selection never shows the last one's figures.
+  useLayoutEffect(() => model.acceptUpdate(selectedRanges, cellMap), [model, selectedRanges, cellMap]);
+
+  return (
+    <div
+      data-testid="calendar.drawer"
+      style={{ height: rpx(820), display: "flex", flexDirection: "column", background: colors.colorFFFFFF }}
+    >
+      <div style={{ height: rpx(90), marginTop: rpx(20), padding: `0 ${rpx(32)}`, flexShrink: 0 }}>
+        <div
+          style={{
+            width: rpx(80),
+            height: rpx(8),
+            margin: "0 auto",
+            borderRadius: rpx(4),
+            background: colors.colorEEEEEE,
+          }}
+        />
+        <div
+          style={{ display: "flex", justifyContent: "space-between", alignItems: "center", height: rpx(82) }}
+        >
+          <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
+            {/* A layout root of its own: each new label during a drag lays out this box alone. */}
+            <div style={{ contain: "strict", height: "100%", display: "flex", alignItems: "center" }}>
+              <span data-testid="calendar.drawer.label" style={styles.text32Bold}>
+                {currentPeekLabel(selectedRanges, cellMap)}
+              </span>
+            </div>
+          </div>
+          <IconButton
+            testId="calendar.drawer.close"
+            label="关闭"
+            icon={{ ionicon: closeOutline, color: colors.color000000 }}
+            size={rpx(40)}
+            minSize={36}
+            onTap={() => model.close(onClose)}
+          />
+        </div>
+      </div>
+      <DrawerBody model={model} onSaveSuccess={onSaveSuccess} />
     </div>
   );
 });

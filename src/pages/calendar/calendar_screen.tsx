@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { compareStructural, computed, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
@@ -7,7 +7,7 @@ import { useBackHandler } from "../../router/back_handler";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
 import { EntranceTabKeys, RouteNames } from "../../router/route_names";
-import { isSelected } from "../../utils/calendar/helper";
+import { isSelected, rangesWithin } from "../../utils/calendar/helper";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, rpxValue } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
@@ -90,7 +90,14 @@ const MonthBlock = observer(function MonthBlock({
   month: Month;
   model: CalendarScreenModel;
 }) {
-  const ranges = model.selectedRanges;
+  // Only this month's share of the selection: a drag elsewhere does not render this month again.
+  const selection = useMemo(() => {
+    const ids = month.items.filter((item) => item.id > 0).map((item) => item.id);
+    const from = ids.length > 0 ? ids[0] : 1;
+    const to = ids.length > 0 ? ids[ids.length - 1] : 0;
+    return computed(() => rangesWithin(model.selectedRanges, from, to), { equals: compareStructural });
+  }, [model, month]);
+  const ranges = selection.get();
   return (
     <div data-testid={`calendar.month.${month.firstDay.format("YYYY-MM")}`}>
       <div
@@ -352,8 +359,8 @@ export const CalendarScreen = observer(function CalendarScreen() {
               model={drawer}
               selectedRanges={model.selectedRanges}
               cellMap={model.cellMap}
-              onClose={() => model.handleCloseSheet()}
-              onSaveSuccess={() => model.handleSaveSuccessCallback()}
+              onClose={sheetCallbacks.onClose}
+              onSaveSuccess={sheetCallbacks.onSaveSuccess}
             />
           )}
         />

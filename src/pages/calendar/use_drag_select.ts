@@ -101,9 +101,9 @@ export function useDragSelect(
       );
       if (target === null) return;
       scroller.scrollTop = target;
-      requestAnimationFrame(() => {
-        if (s.last && model.isDragSelecting) detect(s.last.x, s.last.y);
-      });
+      // Hit-testing sees the new offset at once: the day now under the resting finger joins in the
+      // same task, so no frame shows the list moved with the selection behind it.
+      if (s.last && model.isDragSelecting) detect(s.last.x, s.last.y);
     }, AUTO_SCROLL_PERIOD_MS);
   };
 
