@@ -107,7 +107,7 @@ test("an empty log says so, without a pull to refresh, on iOS", async ({ page, s
   await expect(log.empty(1)).toContainText("暂无数据");
   await log.tab(1).click();
   await expect(log.empty(0)).toContainText("暂无数据");
-  await expect(log.list(0).locator("ion-refresher")).toHaveCount(0);
+  await expect(log.list(0).getByTestId("refresh_header")).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("log-empty-ios.png") });
 });

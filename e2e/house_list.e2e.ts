@@ -225,6 +225,11 @@ test("pulling the list shows the refresh texts and reloads from page 1", async (
   await expect(text).toHaveText("松手刷新");
   await finger.up();
   await expect(text).toHaveText("loading...");
+  // While it loads, the header shows above the first card, not behind it.
+  const firstCard = list.cards("zol_live").first();
+  await expect
+    .poll(async () => (await firstCard.boundingBox())!.y - (await text.boundingBox())!.y)
+    .toBeGreaterThan(10);
   await expect(text).toHaveText("加载完成");
   expect((await listBodies(sandbox)).filter((b) => !("partnerStatus" in (b as object)))).toEqual([
     { page: 1, pageSize: 10, status: 0 },

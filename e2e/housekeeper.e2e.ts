@@ -87,6 +87,8 @@ test.describe("the housekeeper list", () => {
       const content = el as HTMLElement & { scrollToTop(duration?: number): Promise<void> };
       await content.scrollToTop(0);
     });
+    // A page still sliding in takes no touches.
+    await animationsDone(page);
     await pullDown(page, list.list, 240);
     await expect(header).toHaveText("loading...");
     const started = Date.now();

@@ -6,6 +6,7 @@ import { RefreshIndicator } from "./refresh_indicator";
 import {
   DEFAULT_HEADER_TEXTS,
   HEADER_EXTENT,
+  HEADER_TRIGGER,
   RefreshMode,
   headerIndicator,
   headerText,
@@ -26,6 +27,15 @@ export class RefreshHeaderState {
     this.mode = mode;
     this.pulled = pulled;
   }
+
+  /**
+   * The pull as far as the header shows it: the indicator follows the first 60 px, the text
+   * changes at the trigger. Views that read this draw again only when what they show changes.
+   */
+  get shownPull(): number {
+    if (this.pulled >= HEADER_TRIGGER) return HEADER_TRIGGER;
+    return Math.min(Math.max(this.pulled, 0), HEADER_EXTENT);
+  }
 }
 
 /** The header of every refreshable list: its texts and the state of its pull. */
@@ -38,23 +48,20 @@ export class RefreshHeader {
   }
 }
 
+/** The header's indicator and text; `frame` gives its phase, the pull comes from `header.state`. */
 export const RefreshHeaderContent = observer(function RefreshHeaderContent({
   header,
   frame,
 }: {
   header: RefreshHeader;
-  frame: RefreshFrame;
+  frame: Omit<RefreshFrame, "pulled">;
 }) {
-  const { spinning, fraction } = headerIndicator(frame);
-  const height = Math.max(HEADER_EXTENT, frame.pulled);
+  const shown: RefreshFrame = { ...frame, pulled: header.state.shownPull };
+  const { spinning, fraction } = headerIndicator(shown);
   return (
-    <div style={{ width: "100%", height, position: "relative", background: "transparent" }}>
+    <div style={{ width: "100%", height: HEADER_EXTENT, background: "transparent" }}>
       <div
         style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
           height: HEADER_EXTENT,
           display: "flex",
           flexDirection: "column",
@@ -73,7 +80,7 @@ export const RefreshHeaderContent = observer(function RefreshHeaderContent({
           style={{ flex: 2, ...TextThemeStyle.of().text24, color: ColorTheme.of().colorFFD912 }}
           data-testid="refresh_header.text"
         >
-          {headerText(frame, header.texts)}
+          {headerText(shown, header.texts)}
         </div>
       </div>
     </div>

@@ -1,19 +1,15 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from "@ionic/react";
+import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from "@ionic/react";
 import { runInAction } from "mobx";
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { CustomBehavior } from "../custom_behavior";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshFooterContent, type RefreshFooter } from "./refresh_footer";
+import { PullToRefresh } from "./pull_to_refresh";
 import { RefreshHeaderContent, type RefreshHeader } from "./refresh_header";
 import {
   FINISHED_SHOWN_MS,
   FOOTER_TRIGGER,
+  HEADER_EXTENT,
   HEADER_TRIGGER,
   RefreshMode,
   type RefreshFrame,
@@ -44,12 +40,24 @@ export interface RefreshListProps {
 
 interface Phase {
   mode: RefreshMode;
-  pulled: number;
   success: boolean;
   noMore: boolean;
 }
 
-const resting: Phase = { mode: RefreshMode.idle, pulled: 0, success: true, noMore: false };
+const resting: Phase = { mode: RefreshMode.idle, success: true, noMore: false };
+
+// Above the rows and behind them, shown only while pulled; the pull moves it by transform.
+const HEADER_BOX: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  height: HEADER_EXTENT,
+  pointerEvents: "none",
+  zIndex: -1,
+  visibility: "hidden",
+  transitionProperty: "transform",
+};
 
 /**
  * A scrolling list that refreshes when pulled down and loads more when its end comes into
@@ -59,7 +67,8 @@ export function RefreshList(props: RefreshListProps) {
   const { controller, header, footer, onRefresh, onLoad } = props;
   const [head, setHead] = useState<Phase>(resting);
   const [foot, setFoot] = useState<Phase>(resting);
-  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const pull = useRef<PullToRefresh | null>(null);
+  const headerBox = useRef<HTMLDivElement | null>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -77,7 +86,7 @@ export function RefreshList(props: RefreshListProps) {
         // The result stays for a second before the header closes.
         later(() => {
           setHead((p) => ({ ...p, mode: RefreshMode.done }));
-          void refresher.current?.complete();
+          pull.current?.complete();
           later(() => setHead(resting), 300);
         }, FINISHED_SHOWN_MS);
         setFoot((p) => ({ ...p, noMore: false }));
@@ -98,6 +107,48 @@ export function RefreshList(props: RefreshListProps) {
       for (const t of pending) clearTimeout(t);
     };
   }, [controller]);
+
+  const refreshDisabled = props.refreshDisabled ?? false;
+  const disabledRef = useRef(refreshDisabled);
+  useEffect(() => {
+    disabledRef.current = refreshDisabled;
+    pull.current?.enable(!refreshDisabled);
+  }, [refreshDisabled]);
+
+  // The pull moves layers directly; React draws again only when the header's phase changes.
+  const pullable = onRefresh !== undefined && header !== undefined;
+  useEffect(() => {
+    const host = content.current;
+    const box = headerBox.current;
+    if (!pullable || !host || !box) return;
+    let live = true;
+    void Promise.all([host.getScrollElement(), host.getBackgroundElement()]).then(([scroll, background]) => {
+      if (!live) return;
+      pull.current = new PullToRefresh(
+        host,
+        { scroll, background, header: box },
+        {
+          onStart: () => {
+            runInAction(() => header.state.update(RefreshMode.drag, 0));
+            setHead({ ...resting, mode: RefreshMode.drag });
+          },
+          onPull: (pulled) => runInAction(() => header.state.update(RefreshMode.drag, pulled)),
+          onRefresh: () => {
+            setHead((h) => ({ ...h, mode: RefreshMode.processing }));
+            refresh();
+          },
+          onCancel: () => setHead(resting),
+        },
+        { trigger: HEADER_TRIGGER, max: HEADER_TRIGGER * 4, headerExtent: HEADER_EXTENT },
+      );
+      pull.current.enable(!disabledRef.current);
+    });
+    return () => {
+      live = false;
+      pull.current?.destroy();
+      pull.current = null;
+    };
+  }, [pullable, header, refresh]);
 
   const fillView = props.fillView === true && onLoad !== undefined;
   const footIdle = foot.mode === RefreshMode.idle && !foot.noMore;
@@ -124,10 +175,10 @@ export function RefreshList(props: RefreshListProps) {
   }, [scrollToTopKey]);
 
   useEffect(() => {
-    if (header) runInAction(() => header.state.update(head.mode, head.pulled));
-  }, [header, head.mode, head.pulled]);
+    if (header) runInAction(() => header.state.update(head.mode, header.state.pulled));
+  }, [header, head.mode]);
 
-  const headFrame: RefreshFrame = { ...head, trigger: HEADER_TRIGGER, endless: false };
+  const headFrame = { ...head, trigger: HEADER_TRIGGER, endless: false };
   const footFrame: RefreshFrame = { ...foot, pulled: 0, trigger: FOOTER_TRIGGER, endless: true };
 
   return (
@@ -137,30 +188,10 @@ export function RefreshList(props: RefreshListProps) {
       data-testid={props.testId ?? "refresh_list"}
       style={props.contentStyle}
     >
-      {onRefresh && header && (
-        <IonRefresher
-          slot="fixed"
-          ref={refresher}
-          disabled={props.refreshDisabled ?? false}
-          pullMin={HEADER_TRIGGER}
-          pullMax={HEADER_TRIGGER * 4}
-          style={{ height: Math.max(60, head.pulled) }}
-          onIonStart={() => setHead({ ...resting, mode: RefreshMode.drag })}
-          onIonPull={(e: CustomEvent) => {
-            const target = e.target as HTMLIonRefresherElement;
-            void target
-              .getProgress()
-              .then((p) =>
-                setHead((h) => (h.mode === RefreshMode.drag ? { ...h, pulled: p * HEADER_TRIGGER } : h)),
-              );
-          }}
-          onIonRefresh={(_e: RefresherCustomEvent) => {
-            setHead((h) => ({ ...h, mode: RefreshMode.processing }));
-            refresh();
-          }}
-        >
+      {pullable && (
+        <div ref={headerBox} slot="fixed" data-testid="refresh_header" style={HEADER_BOX}>
           <RefreshHeaderContent header={header} frame={headFrame} />
-        </IonRefresher>
+        </div>
       )}
       {props.children}
       {onLoad && footer && !foot.noMore && (

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { HotelInfoShowDTO } from "../../models/house/house_list_model";
 import { houseReadyState } from "../../models/house/house_state";
 import { ColorTheme } from "../../utils/color_theme";
@@ -11,6 +11,14 @@ import { LoadImage } from "../load_image";
 
 const LINE = "#F4F4F4";
 const ORANGE = "#FFA138";
+
+// A long list of houses: cards far from the view are neither drawn nor hit-tested (a finger's
+// every move hit-tests the page), and keep their last drawn height.
+const TAPPABLE: CSSProperties = {
+  cursor: "pointer",
+  contentVisibility: "auto",
+  containIntrinsicSize: "auto 120px",
+};
 
 const clamp2 = {
   display: "-webkit-box",
@@ -128,7 +136,7 @@ export function HouseListItem({
   );
   if (!onTap) return <div data-testid={testId}>{body}</div>;
   return (
-    <div data-testid={testId} data-house-card="" role="button" onClick={onTap} style={{ cursor: "pointer" }}>
+    <div data-testid={testId} data-house-card="" role="button" onClick={onTap} style={TAPPABLE}>
       {body}
     </div>
   );
