@@ -132,17 +132,17 @@ async function main(): Promise<void> {
     staticPort: 0,
   });
   const landlord = sandbox.state.db.accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
-  // The weekend comes last and changes no day: the house keeps the default weekend.
+  // The weekend comes last and changes no day: the house keeps the weekend the calendar starts
+  // with (Saturday to Sunday). Any other reply moves days in or out of the weekend and rightly
+  // renders them again.
+  const unchangedWeekend = { weekendStart: 6, weekendEnd: 7 };
   sandbox.state.scenarios.add({
     path: "/mobileClientApi/room/getWeekendInfo",
     delayMs: 2500,
     retcode: 0,
-    body: { weekendStart: 5, weekendEnd: 1 },
+    body: unchangedWeekend,
   });
-  sandbox.state.db.listings.find((l) => l.shotelId === "s-9601")!.weekend = {
-    weekendStart: 5,
-    weekendEnd: 1,
-  };
+  sandbox.state.db.listings.find((l) => l.shotelId === "s-9601")!.weekend = { ...unchangedWeekend };
   const browser = await chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
