@@ -8,13 +8,30 @@ type Fields<K extends Kind> = K extends "text"
     ? boolean | null
     : number | null;
 
+/** A record of a schema: each key its kind's value or null. */
+type Row<S extends Record<string, Kind>> = { -readonly [K in keyof S]: Fields<S[K]> };
+
 const READ = { num, int, text, bool } as const;
 
-/** Reads the listed keys in order, each null when absent. */
-function readKeys<S extends Record<string, Kind>>(m: JsonMap, schema: S): { [K in keyof S]: Fields<S[K]> } {
-  const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(schema)) out[key] = READ[kind](m, key);
-  return out as { [K in keyof S]: Fields<S[K]> };
+/**
+ * A schema read key by key in its order. The keys, their readers and the all-null record are
+ * worked out once: a price reply reads a few hundred records at once.
+ */
+class Schema<S extends Record<string, Kind>> {
+  private readonly readers: [string, (m: JsonMap, key: string) => unknown][];
+  readonly nulls: Readonly<Row<S>>;
+
+  constructor(schema: S) {
+    this.readers = Object.entries(schema).map(([key, kind]) => [key, READ[kind]]);
+    this.nulls = Object.fromEntries(Object.keys(schema).map((k) => [k, null])) as Row<S>;
+  }
+
+  /** Each key null when absent. */
+  read(m: JsonMap): Row<S> {
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of this.readers) out[key] = read(m, key);
+    return out as Row<S>;
+  }
 }
 
 const PRICE_KEYS = {
@@ -43,15 +60,15 @@ const PRICE_KEYS = {
   weekDay: "int",
 } as const satisfies Record<string, Kind>;
 
-type PriceFields = { -readonly [K in keyof typeof PRICE_KEYS]: Fields<(typeof PRICE_KEYS)[K]> };
+type PriceFields = Row<typeof PRICE_KEYS>;
+const PRICE_SCHEMA = new Schema(PRICE_KEYS);
 
 /** A house's product price on one day; `beginDate` ("yyyy-MM-dd") is its day. */
 export class PriceInfoList {
   readonly fields: Readonly<PriceFields>;
 
   constructor(fields: Partial<PriceFields> = {}) {
-    const all = Object.fromEntries(Object.keys(PRICE_KEYS).map((k) => [k, null])) as PriceFields;
-    this.fields = { ...all, ...fields };
+    this.fields = { ...PRICE_SCHEMA.nulls, ...fields };
   }
 
   get beginDate(): string | null {
@@ -69,7 +86,7 @@ export class PriceInfoList {
   }
 
   static fromJson(value: unknown): PriceInfoList {
-    return new PriceInfoList(readKeys(asJsonMap(value, "PriceInfoList"), PRICE_KEYS));
+    return new PriceInfoList(PRICE_SCHEMA.read(asJsonMap(value, "PriceInfoList")));
   }
 
   toJson(): JsonMap {
@@ -97,15 +114,15 @@ const INVENTORY_KEYS = {
   soldOut: "bool",
 } as const satisfies Record<string, Kind>;
 
-type InventoryFields = { -readonly [K in keyof typeof INVENTORY_KEYS]: Fields<(typeof INVENTORY_KEYS)[K]> };
+type InventoryFields = Row<typeof INVENTORY_KEYS>;
+const INVENTORY_SCHEMA = new Schema(INVENTORY_KEYS);
 
 /** Room status and stock of one day: `inventoryStatus` 0 open, anything else closed. */
 export class InventoryList {
   readonly fields: Readonly<InventoryFields>;
 
   constructor(fields: Partial<InventoryFields> = {}) {
-    const all = Object.fromEntries(Object.keys(INVENTORY_KEYS).map((k) => [k, null])) as InventoryFields;
-    this.fields = { ...all, ...fields };
+    this.fields = { ...INVENTORY_SCHEMA.nulls, ...fields };
   }
 
   /** A date, with or without a time part. */
@@ -123,7 +140,7 @@ export class InventoryList {
   }
 
   static fromJson(value: unknown): InventoryList {
-    return new InventoryList(readKeys(asJsonMap(value, "InventoryList"), INVENTORY_KEYS));
+    return new InventoryList(INVENTORY_SCHEMA.read(asJsonMap(value, "InventoryList")));
   }
 
   /** Without `soldOut`: the server never takes it back. */
