@@ -39,22 +39,19 @@ function watchNearScreen(el: Element, onChange: (near: boolean) => void): () => 
 /** Wiggles `el` while it is near the screen, until the returned function stops it. */
 export function startWiggle(el: HTMLElement): () => void {
   if (typeof el.animate !== "function") return () => undefined;
-  let running: Animation | null = null;
-  const stop = () => {
-    running?.cancel();
-    running = null;
-    el.style.willChange = "";
-  };
+  // The tile keeps its layer and its animation for as long as it may wiggle, paused while out of
+  // sight: a layer added or dropped as tiles scroll in and out made the whole page paint again.
+  el.style.willChange = "transform";
+  const animation = el.animate(FRAMES, TIMING);
+  animation.pause();
   const unwatch = watchNearScreen(el, (near) => {
-    if (!near) return stop();
-    if (running) return;
-    el.style.willChange = "transform";
-    running = el.animate(FRAMES, TIMING);
+    if (!near) return animation.pause();
     // One clock for all: a tile that comes into sight swings in step with the others.
-    running.startTime = 0;
+    if (animation.playState !== "running") animation.startTime = 0;
   });
   return () => {
     unwatch();
-    stop();
+    animation.cancel();
+    el.style.willChange = "";
   };
 }
