@@ -7,7 +7,6 @@ import {
   dayCellTitle,
   dayCellWorkMark,
 } from "../../utils/calendar/day_cell_text";
-import { assetUrl } from "../common/asset_url";
 import "./calendar_cell.css";
 
 export interface CalendarCellWidgetProps {
@@ -73,14 +72,7 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
           售罄
         </div>
       )}
-      {bottom === "lock" && (
-        <img
-          data-testid={`calendar.cell.${id}.lock`}
-          src={assetUrl("assets/icons/lock.svg")}
-          alt=""
-          className="calendar-cell-lock"
-        />
-      )}
+      {bottom === "lock" && <span data-testid={`calendar.cell.${id}.lock`} className="calendar-cell-lock" />}
     </div>
   );
 }
