@@ -14,7 +14,7 @@ import { expiredSessionHandler } from "../utils/expired_session";
 import { GlobalUser } from "../utils/global_user";
 import { HotelNetEncryptUtils } from "../utils/hotel_net_encrypt_utils";
 import { parseJsonKeepingNumbers } from "../utils/json_numbers";
-import { debugLog } from "../utils/logger";
+import { debugLog, debugLogging } from "../utils/logger";
 import { maskedText, maskReply } from "../utils/mask";
 import { holdLoading } from "../utils/request_counter";
 import { settings } from "../utils/settings";
@@ -104,9 +104,10 @@ export class CustomInterceptors {
     if (baseUrl === "") this.environmentDebounce.run(() => Toast.show(NO_ENVIRONMENT_TOAST));
     config.baseURL = baseUrl;
     const path = pathOf(config);
-    debugLog(
-      `REQUEST[${methodOf(config)}]=>params: ${maskedText(config.data ?? config.params ?? null)} =>header: ${maskedText(config.headers.toJSON())}=> PATH: ${path}`,
-    );
+    if (debugLogging())
+      debugLog(
+        `REQUEST[${methodOf(config)}]=>params: ${maskedText(config.data ?? config.params ?? null)} =>header: ${maskedText(config.headers.toJSON())}=> PATH: ${path}`,
+      );
     if (!SIGN_IN_PATHS.includes(path)) {
       if (config.showLoading === true) config.releaseLoading = holdLoading();
       config.sentToken = GlobalUser.user?.qoToken ?? "";
@@ -150,9 +151,11 @@ export class CustomInterceptors {
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     const config = response.config;
     const path = pathOf(config);
-    debugLog(
-      `RESPONSE[${response.status}],RESPONSEDATA: ${maskedText(maskReply(path, response.data))} => PATH: ${path}`,
-    );
+    // Masking a whole reply is costly: only for a line that is printed.
+    if (debugLogging())
+      debugLog(
+        `RESPONSE[${response.status}],RESPONSEDATA: ${maskedText(maskReply(path, response.data))} => PATH: ${path}`,
+      );
     config.releaseLoading?.();
     if (isAcceptedReply(response)) return response;
     if (isExpiredSession(response)) this.expireSession(config.sentToken);

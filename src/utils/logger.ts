@@ -12,6 +12,11 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? defaultSink;
 }
 
+/** Whether debug lines go anywhere: a line that is costly to build, like a whole reply, waits for it. */
+export function debugLogging(): boolean {
+  return sink !== defaultSink || import.meta.env.DEV;
+}
+
 /** Prints one debug line. Anything that may hold a secret goes through `mask` first. */
 export function debugLog(line: string): void {
   sink(line);
