@@ -228,13 +228,18 @@ export function VisibleExample({ url }: { url: string | null }) {
 
 /** Wiggles its child while `active`. */
 export function DeleteAnimationWidget({ active, children }: { active: boolean; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (active && el) return startWiggle(el);
+    if (active && el && frame.current) return startWiggle(el, frame.current);
   }, [active]);
-  // The wrapper stays while the mode changes, so the tile's picture is not mounted again.
-  return <div ref={ref}>{children}</div>;
+  // The wrappers stay while the mode changes, so the tile's picture is not mounted again.
+  return (
+    <div ref={frame}>
+      <div ref={ref}>{children}</div>
+    </div>
+  );
 }
 
 /** The compression's progress over the video tile, shown only between 0 and 100. */

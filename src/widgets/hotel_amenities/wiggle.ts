@@ -36,15 +36,19 @@ function watchNearScreen(el: Element, onChange: (near: boolean) => void): () => 
   };
 }
 
-/** Wiggles `el` while it is near the screen, until the returned function stops it. */
-export function startWiggle(el: HTMLElement): () => void {
+/**
+ * Wiggles `el` while `frame`, a still box around it, is near the screen, until the returned
+ * function stops it. The browser can keep the still box's place while the page scrolls, where the
+ * rotating tile's it would have to work out again on every frame.
+ */
+export function startWiggle(el: HTMLElement, frame: Element): () => void {
   if (typeof el.animate !== "function") return () => undefined;
   // The tile keeps its layer and its animation for as long as it may wiggle, paused while out of
   // sight: a layer added or dropped as tiles scroll in and out made the whole page paint again.
   el.style.willChange = "transform";
   const animation = el.animate(FRAMES, TIMING);
   animation.pause();
-  const unwatch = watchNearScreen(el, (near) => {
+  const unwatch = watchNearScreen(frame, (near) => {
     if (!near) return animation.pause();
     // One clock for all: a tile that comes into sight swings in step with the others.
     if (animation.playState !== "running") animation.startTime = 0;
