@@ -32,6 +32,18 @@ export interface PagedRefreshListProps<R, Q> {
   contentStyle?: CSSProperties;
   /** The list's test id; its footer is "<testId>.footer". */
   testId: string;
+  /**
+   * Long lists: the rows go in blocks of `rows`, and a block far from the view is neither drawn
+   * nor hit-tested; `height` is a block's height in px until it is first drawn.
+   */
+  blocks?: { rows: number; height: number };
+}
+
+/** `items` in runs of `size`. */
+function inBlocks<T>(items: T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) blocks.push(items.slice(i, i + size));
+  return blocks;
 }
 
 /**
@@ -62,6 +74,10 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
   };
 
   const isEmpty = list.hasLoaded && list.rows.length === 0;
+  const { blocks } = props;
+  const rows = list.rows.map((row, index) => (
+    <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
+  ));
   return (
     <RefreshList
       controller={controller}
@@ -79,9 +95,16 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
         ? props.cover
         : isEmpty
           ? props.empty
-          : list.rows.map((row, index) => (
-              <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
-            ))}
+          : blocks
+            ? inBlocks(rows, blocks.rows).map((block, index) => (
+                <div
+                  key={index}
+                  style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${blocks.height}px` }}
+                >
+                  {block}
+                </div>
+              ))
+            : rows}
     </RefreshList>
   );
 }

@@ -20,6 +20,8 @@ import { QoTabBar } from "../../widgets/qo_tab_bar";
 import { PagedRefreshList } from "../common/paged_refresh_list";
 
 const HEADER_TEXTS = { ...LIST_HEADER_TEXTS, refreshedText: "加载完成" };
+// A landlord may have hundreds of houses; a card is about 100 px high.
+const HOUSE_BLOCKS = { rows: 5, height: 500 };
 
 /** A tab title: the text alone below 1, else the text with its count in brackets. */
 export const modifyText = (text: string, count: number | null | undefined): string =>
@@ -80,6 +82,7 @@ export const HouseListRefresh = observer(function HouseListRefresh(props: HouseL
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoad}
       contentStyle={style}
+      blocks={HOUSE_BLOCKS}
     />
   );
 });
