@@ -2,11 +2,7 @@ import { closeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
-import {
-  currentPeekLabel,
-  type BottomSheetDrawerModel,
-  type StatusTab,
-} from "../../providers/calendar/bottom_sheet_drawer";
+import { type BottomSheetDrawerModel, type StatusTab } from "../../providers/calendar/bottom_sheet_drawer";
 import { formatDouble } from "../../utils/amount_text";
 import type { DayRange } from "../../utils/calendar/helper";
 import { ColorTheme } from "../../utils/color_theme";
@@ -293,22 +289,22 @@ const DrawerBody = observer(function DrawerBody({
   );
 });
 
-/**
- * The content of the calendar's sheet: the selected days, their room status, price and stock,
- * and 保存. The page hands over its selection at every build; the model resets only for a new one.
- */
-export const BottomSheetDrawer = observer(function BottomSheetDrawer({
+/** The header's label: a new selection renders this alone. */
+const PeekLabel = observer(function PeekLabel({ model }: { model: BottomSheetDrawerModel }) {
+  return (
+    <span data-testid="calendar.drawer.label" style={TextThemeStyle.of().text32Bold}>
+      {model.peekLabel}
+    </span>
+  );
+});
+
+/** The sheet's content; it follows the model alone, so a drag step renders only what it changes. */
+const DrawerContent = observer(function DrawerContent({
   model,
-  selectedRanges,
-  cellMap,
   onClose,
   onSaveSuccess,
-}: BottomSheetDrawerProps) {
+}: Omit<BottomSheetDrawerProps, "selectedRanges" | "cellMap">) {
   const colors = ColorTheme.of();
-  const styles = TextThemeStyle.of();
-  // Before paint, so a new selection never shows the last one's figures.
-  useLayoutEffect(() => model.acceptUpdate(selectedRanges, cellMap), [model, selectedRanges, cellMap]);
-
   return (
     <div
       data-testid="calendar.drawer"
@@ -330,9 +326,7 @@ export const BottomSheetDrawer = observer(function BottomSheetDrawer({
           <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
             {/* A layout root of its own: each new label during a drag lays out this box alone. */}
             <div style={{ contain: "strict", height: "100%", display: "flex", alignItems: "center" }}>
-              <span data-testid="calendar.drawer.label" style={styles.text32Bold}>
-                {currentPeekLabel(selectedRanges, cellMap)}
-              </span>
+              <PeekLabel model={model} />
             </div>
           </div>
           <IconButton
@@ -348,4 +342,20 @@ export const BottomSheetDrawer = observer(function BottomSheetDrawer({
       <DrawerBody model={model} onSaveSuccess={onSaveSuccess} />
     </div>
   );
+});
+
+/**
+ * The content of the calendar's sheet: the selected days, their room status, price and stock,
+ * and 保存. The page hands over its selection at every build; the model resets only for a new one.
+ */
+export const BottomSheetDrawer = observer(function BottomSheetDrawer({
+  model,
+  selectedRanges,
+  cellMap,
+  onClose,
+  onSaveSuccess,
+}: BottomSheetDrawerProps) {
+  // Before paint, so a new selection never shows the last one's label or figures.
+  useLayoutEffect(() => model.acceptUpdate(selectedRanges, cellMap), [model, selectedRanges, cellMap]);
+  return <DrawerContent model={model} onClose={onClose} onSaveSuccess={onSaveSuccess} />;
 });

@@ -98,13 +98,19 @@ const MonthBlock = observer(function MonthBlock({
     return computed(() => rangesWithin(model.selectedRanges, from, to), { equals: compareStructural });
   }, [model, month]);
   const ranges = selection.get();
+  // Fixed for the month, while a drag across it renders it at every step.
+  const head = useMemo(
+    () => ({
+      key: month.firstDay.format("YYYY-MM"),
+      title: month.firstDay.format("YYYY年MM月"),
+      style: { ...TextThemeStyle.of().text32Bold, padding: `${rpx(40)} 0 ${rpx(20)} ${rpx(28)}` },
+    }),
+    [month],
+  );
   return (
-    <div data-testid={`calendar.month.${month.firstDay.format("YYYY-MM")}`}>
-      <div
-        data-month-title
-        style={{ ...TextThemeStyle.of().text32Bold, padding: `${rpx(40)} 0 ${rpx(20)} ${rpx(28)}` }}
-      >
-        {month.firstDay.format("YYYY年MM月")}
+    <div data-testid={`calendar.month.${head.key}`}>
+      <div data-month-title style={head.style}>
+        {head.title}
       </div>
       <div
         style={{
@@ -128,6 +134,27 @@ const MonthBlock = observer(function MonthBlock({
         )}
       </div>
     </div>
+  );
+});
+
+/** The drawer with the page's selection: a new selection renders it, not the sheet around it. */
+const SheetDrawer = observer(function SheetDrawer({
+  model,
+  drawer,
+  callbacks,
+}: {
+  model: CalendarScreenModel;
+  drawer: BottomSheetDrawerModel;
+  callbacks: { onClose: () => void; onSaveSuccess: () => void };
+}) {
+  return (
+    <BottomSheetDrawer
+      model={drawer}
+      selectedRanges={model.selectedRanges}
+      cellMap={model.cellMap}
+      onClose={callbacks.onClose}
+      onSaveSuccess={callbacks.onSaveSuccess}
+    />
   );
 });
 
@@ -354,15 +381,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
             );
             if (name) model.setSheet(name);
           }}
-          builder={() => (
-            <BottomSheetDrawer
-              model={drawer}
-              selectedRanges={model.selectedRanges}
-              cellMap={model.cellMap}
-              onClose={sheetCallbacks.onClose}
-              onSaveSuccess={sheetCallbacks.onSaveSuccess}
-            />
-          )}
+          builder={() => <SheetDrawer model={model} drawer={drawer} callbacks={sheetCallbacks} />}
         />
       </div>
     </div>

@@ -312,7 +312,9 @@ describe("BottomSheetDrawerModel", () => {
     model.acceptUpdate([[3, 4]], map);
     expect([model.priceText, model.stockValue, model.tabs.length, model.tabIndex]).toEqual(["", "", 2, 0]);
     expect(model.isPriceEditing).toBe(true);
+    expect(model.peekLabel).toBe("2025-03-12 至 2025-03-13");
     model.acceptUpdate([], map);
+    expect(model.peekLabel).toBe("");
     expect([model.isPriceEditing, model.isStockEditing, model.priceLabel]).toEqual([
       false,
       false,

@@ -132,6 +132,8 @@ export class BottomSheetDrawerModel {
   tabIndex: StatusTab = 0;
   /** The keyboard's height in CSS pixels; 0 while it is hidden. */
   keyboardInset = 0;
+  /** The header: the selection's days (`currentPeekLabel`). */
+  peekLabel = "";
   ranges: readonly DayRange[] = [];
 
   private selectionKey = "";
@@ -176,6 +178,7 @@ export class BottomSheetDrawerModel {
   acceptUpdate(ranges: readonly DayRange[], cellMap: CellMap): void {
     this.ranges = ranges;
     this.cellMap = cellMap;
+    this.peekLabel = currentPeekLabel(ranges, cellMap);
     const key = JSON.stringify(ranges);
     if (key === this.selectionKey) return;
     this.selectionKey = key;
