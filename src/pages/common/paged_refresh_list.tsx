@@ -33,11 +33,18 @@ export interface PagedRefreshListProps<R, Q> {
   /** The list's test id; its footer is "<testId>.footer". */
   testId: string;
   /**
-   * Long lists: the rows go in blocks of `rows`, and a block far from the view is neither drawn
-   * nor hit-tested; `height` is a block's height in px until it is first drawn.
+   * Long lists: the rows go in blocks of `rows`, each laid out and painted on its own, so a scroll
+   * repaints only the blocks coming near the view. With `height` (a block's height in px until it
+   * is first drawn), a block far from the view is neither drawn nor hit-tested either; without it,
+   * every block stays drawn, for rows costly to draw again as they come into view.
    */
-  blocks?: { rows: number; height: number };
+  blocks?: { rows: number; height?: number };
 }
+
+const blockStyle = (height: number | undefined): CSSProperties =>
+  height === undefined
+    ? { contain: "content" }
+    : { contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` };
 
 /** `items` in runs of `size`. */
 function inBlocks<T>(items: T[], size: number): T[][] {
@@ -97,10 +104,7 @@ function PagedRefreshListView<R, Q>(props: PagedRefreshListProps<R, Q>) {
           ? props.empty
           : blocks
             ? inBlocks(rows, blocks.rows).map((block, index) => (
-                <div
-                  key={index}
-                  style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${blocks.height}px` }}
-                >
+                <div key={index} style={blockStyle(blocks.height)}>
                   {block}
                 </div>
               ))

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties } from "react";
+import { PAGE_SIZE } from "../../models/order/list_req_param";
 import type { OrderTabType } from "../../providers/order/order_center";
 import { rpx } from "../../utils/screen";
 import { ActivityIndicator } from "../../widgets/activity_indicator";
@@ -14,6 +15,10 @@ const CONTENT_STYLE = {
   "--padding-start": rpx(24),
   "--padding-end": rpx(24),
 } as CSSProperties;
+
+// A page of cards to a block, all kept drawn: a card drawn again as it scrolls in costs more than
+// the frame has.
+const ORDER_BLOCKS = { rows: PAGE_SIZE };
 
 export interface OrderListProps {
   type: OrderTabType;
@@ -54,6 +59,7 @@ export const OrderList = observer(function OrderList({ type, active }: OrderList
       onRefresh={() => model.fetchTab(type, { isInit: true })}
       onLoadMore={() => model.fetchTab(type, { loadMore: true })}
       contentStyle={CONTENT_STYLE}
+      blocks={ORDER_BLOCKS}
     />
   );
 });
