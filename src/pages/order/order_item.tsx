@@ -9,7 +9,6 @@ import { alert, bottomPopRouter } from "../../router/route_helpers";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { QoButton } from "../../widgets/buttons";
-import { assetUrl } from "../../widgets/common/asset_url";
 import { withOpacity } from "../../widgets/common/color_alpha";
 import { confirmDialog } from "../../widgets/common_dialog_box";
 import { RefuseModal } from "../../widgets/order/refuse_modal";
@@ -53,6 +52,19 @@ function RefuseSheet({ row, tabType }: OrderItemProps) {
     reloadTab(tabType);
   };
   return <RefuseModal onCancel={() => close()} onConfirm={(reason, text) => void confirm(reason, text)} />;
+}
+
+// The phone of "联系顾客", drawn inline: a picture of an SVG file draws a whole SVG document each
+// time a long list repaints around it.
+const PHONE_PATH =
+  "M5.6 1.5c.5 0 .9.3 1.1.7l1.3 3a1.2 1.2 0 0 1-.3 1.4L6.4 7.8a10.6 10.6 0 0 0 5.8 5.8l1.2-1.3a1.2 1.2 0 0 1 1.4-.3l3 1.3c.4.2.7.6.7 1.1v2.4c0 .9-.7 1.7-1.7 1.7C8.6 18.5 1.5 11.4 1.5 3.2c0-1 .8-1.7 1.7-1.7h2.4z";
+
+function PhoneIcon() {
+  return (
+    <svg viewBox="0 0 20 20" aria-hidden="true" style={{ width: rpx(20), height: rpx(20) }}>
+      <path fill="#000" fillOpacity={0.9} d={PHONE_PATH} />
+    </svg>
+  );
 }
 
 /** One order of a list: status, amount, house, dates and guest, with the actions its status allows. */
@@ -152,11 +164,7 @@ export const OrderItem = observer(function OrderItem({ row, tabType }: OrderItem
               onClick={stop(() => model.handleDidPhone(didParams(row)))}
               style={{ display: "flex", alignItems: "center", width: rpx(150), height: "100%" }}
             >
-              <img
-                alt=""
-                src={assetUrl("assets/icons/cantact.svg")}
-                style={{ width: rpx(20), height: rpx(20) }}
-              />
+              <PhoneIcon />
               <span style={{ marginLeft: rpx(8), fontSize: sp(24), fontWeight: 500 }}>联系顾客</span>
             </div>
           )}
