@@ -1,6 +1,8 @@
 // Push-to-content: from the tap that pushes a page to the first frame that draws the pushed
 // page's title, for two transitions of the sign-in road, on the first visit (the page's chunk
 // may still be loading) and on the second (everything is loaded). Used by bench/startup.ts.
+// The title counts as drawn once it is laid out and visible: the nav keeps a pushed page
+// invisible (opacity 0) until its transition starts.
 import type { Browser, Page } from "playwright-core";
 
 interface Transition {
@@ -30,7 +32,10 @@ async function pushToContent(page: Page, t: Transition): Promise<number> {
     addEventListener("click", () => (tapped = performance.now()), { capture: true, once: true });
     const frame = () => {
       const el = document.querySelector(${JSON.stringify(t.content)});
-      if (tapped > 0 && el && el.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
+      const drawn =
+        el && el.getBoundingClientRect().width > 0 &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (tapped > 0 && drawn) resolve(performance.now() - tapped);
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

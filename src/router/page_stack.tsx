@@ -1,4 +1,4 @@
-import { createAnimation, IonNav, type AnimationBuilder } from "@ionic/react";
+import { createAnimation, IonNav, mdTransitionAnimation, type AnimationBuilder } from "@ionic/react";
 import { Suspense, useEffect, useRef, type ComponentType } from "react";
 import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -157,7 +157,8 @@ export function PageStack({
     <IonNav
       ref={navRef}
       swipeGesture={swipeGesture}
-      animation={iosTransition ? iosPageTransition : undefined}
+      // Given, not left to Ionic: its default is imported anew on every push, which waits a task.
+      animation={iosTransition ? iosPageTransition : mdTransitionAnimation}
       data-testid="page_stack"
     />
   );

@@ -1,12 +1,16 @@
+import { createElement } from "react";
+import { whenIdle } from "../utils/when_idle";
 import type { NavigatorCore } from "./navigator_core";
-import { preloadRoute } from "./router_list";
+import { preloadRoute, routeUnit } from "./router_list";
 import { RouteNames } from "./route_names";
+import type { NamedRoute } from "./route_map";
+import { warmPage } from "./warm_pages";
 
 /** The first screen drawn by the root view before any named page: the consent dialog's page. */
 export const PRIVACY_SCREEN = "privacy";
 
 /** Where each screen of the start roads leads, in the order a new user meets them. */
-const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
+const NEXT_PAGES: Readonly<Record<string, readonly NamedRoute[]>> = {
   [PRIVACY_SCREEN]: [RouteNames.guidePage, RouteNames.login],
   [RouteNames.guidePage]: [RouteNames.login],
   [RouteNames.login]: [RouteNames.codeInputPage, RouteNames.accountLogin, RouteNames.home],
@@ -14,11 +18,21 @@ const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
   [RouteNames.codeInputPage]: [RouteNames.home],
 };
 
-/** Runs `run` once the browser is idle (within two seconds at the latest). */
-export const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
+/**
+ * The next pages that are also drawn once, hidden, before their first visit: they are shown
+ * without an argument and drawing them starts nothing.
+ */
+const DRAWN_AHEAD: ReadonlySet<NamedRoute> = new Set([
+  RouteNames.guidePage,
+  RouteNames.login,
+  RouteNames.accountLogin,
+]);
+
+/** Draws a loaded page once, hidden, so its first visit runs warm code. */
+function drawAhead(name: NamedRoute): void {
+  const unit = routeUnit(name);
+  if (unit && DRAWN_AHEAD.has(name)) warmPage(name, createElement(unit.builder));
+}
 
 /**
  * Loads the chunks of the pages `screen` leads to while the browser is idle, one per idle
@@ -30,9 +44,19 @@ export function warmNextPages(screen: string): void {
     const next = queue.shift();
     if (next === undefined) return;
     const load = preloadRoute(next);
+    if (!load) {
+      drawAhead(next);
+      step();
+      return;
+    }
     // A failed warm-up costs nothing: the push loads the page itself.
-    if (load) void load.catch(() => undefined).then(() => whenIdle(step));
-    else step();
+    void load.then(
+      () => {
+        drawAhead(next);
+        whenIdle(step);
+      },
+      () => whenIdle(step),
+    );
   };
   whenIdle(step);
 }

@@ -1,11 +1,10 @@
 import { useEffect, type ReactNode } from "react";
 import { appNavigator } from "../router/navigator";
-import { whenIdle } from "../router/warm_routes";
+import { warmPage } from "../router/warm_pages";
 import { ColorTheme } from "../utils/color_theme";
 import { ConstKey } from "../utils/const_key";
 import { TextThemeStyle } from "../utils/text_theme_style";
 import { withOpacity } from "./common/color_alpha";
-import { warmWebPage } from "./webview/warm_web_page";
 import { WebH5Page } from "./webview/web_h5_page";
 
 export const POLICY_LINK_TEXT = "《Tavelo民宿房东版用户隐私政策》";
@@ -14,14 +13,6 @@ const POLICY_TITLE = "Tavelo民宿房东版用户隐私协议";
 const PROTOCOL_TITLE = "Tavelo民宿房东服务协议";
 
 export type AgreementType = "policy" | "protocol";
-
-let webPageWarmed = false;
-/** Once per run, while the first page with the links is idle: their web page opens drawn. */
-function warmWebPageOnce(): void {
-  if (webPageWarmed) return;
-  webPageWarmed = true;
-  whenIdle(() => void warmWebPage().catch(() => undefined));
-}
 
 export interface WebPageArgs {
   url: string;
@@ -36,9 +27,16 @@ export function agreementPage(type: string): WebPageArgs {
 
 /** Opens the privacy policy ("policy") or the service agreement ("protocol") in the web page. */
 export function nav2privacy(type: string): void {
-  const { url, title } = agreementPage(type);
-  void appNavigator.pushPage({ element: <WebH5Page url={url} title={title} /> });
+  void appNavigator.pushPage({ element: agreementElement(type) });
 }
+
+function agreementElement(type: string) {
+  const { url, title } = agreementPage(type);
+  return <WebH5Page url={url} title={title} />;
+}
+
+/** The web page of the links, drawn once ahead while the first page with them is idle. */
+const warmAgreementPage = () => warmPage("agreement_page", agreementElement("policy"));
 
 export interface AgreementLinksTextProps {
   /** The text before the two links. */
@@ -52,7 +50,7 @@ export interface AgreementLinksTextProps {
 
 /** A consent text with the links to the privacy policy and the service agreement in it. */
 export function AgreementLinksText({ lead, tail, testId, onLink = nav2privacy }: AgreementLinksTextProps) {
-  useEffect(warmWebPageOnce, []);
+  useEffect(warmAgreementPage, []);
   const colors = ColorTheme.of();
   const link = (type: AgreementType, label: string) => (
     <span

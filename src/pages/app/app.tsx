@@ -6,6 +6,7 @@ import { useSwipeBackAllowed } from "../../router/back_handler";
 import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
 import { appRoutes, preloadRoute } from "../../router/router_list";
+import { WarmPageHost } from "../../router/warm_pages";
 import { followStartRoads } from "../../router/warm_routes";
 import { blurActiveElement } from "../../utils/focus";
 import { RootViewPage } from "../root/root_view_page";
@@ -65,6 +66,7 @@ export function App() {
           />
         </div>
         <OverlayHost />
+        <WarmPageHost />
       </ErrorBoundary>
     </IonApp>
   );

@@ -1,5 +1,4 @@
 import { IonContent, IonHeader, IonProgressBar, IonToolbar } from "@ionic/react";
-import { WEB_BACK_ICON } from "./warm_web_page";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useBackHandler } from "../../router/back_handler";
 import { debugLog } from "../../utils/logger";
@@ -20,6 +19,8 @@ import {
 } from "./web_channels";
 
 export const LOAD_ERROR_TEXT = "加载失败，请检查网络连接！";
+/** The web page's back arrow. */
+const WEB_BACK_ICON = "assets/icons/ic_back_black.svg";
 
 export interface QOWebViewProps {
   url: string;

@@ -1,0 +1,123 @@
+import { Activity, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+import type { RouteEntry } from "./navigator_core";
+import { RouteEntryContext } from "./route_context";
+import { whenIdle } from "../utils/when_idle";
+
+/** A page drawn once ahead of its first visit. */
+interface WarmPage {
+  readonly key: string;
+  readonly element: ReactNode;
+}
+
+/** Idle periods a page may take to be drawn before it is given up. */
+const MAX_IDLE_ROUNDS = 20;
+
+/**
+ * The pages waiting to be drawn hidden, one at a time. A page is drawn at most once per run:
+ * its code, its Ionic parts and its images are then ready when it is really pushed.
+ */
+class WarmQueue {
+  private readonly seen = new Set<string>();
+  private readonly waiting: WarmPage[] = [];
+  private readonly listeners = new Set<() => void>();
+  current: WarmPage | null = null;
+
+  add(page: WarmPage): void {
+    if (this.seen.has(page.key)) return;
+    this.seen.add(page.key);
+    this.waiting.push(page);
+    if (this.current === null) this.next();
+  }
+
+  next(): void {
+    this.current = this.waiting.shift() ?? null;
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const queue = new WarmQueue();
+
+/**
+ * Draws `element` once, hidden, while the browser is idle, unless a page of the same `key` was
+ * drawn already. The hidden page runs no effect: it registers no back handler, listener or timer.
+ */
+export function warmPage(key: string, element: ReactNode): void {
+  queue.add({ key, element });
+}
+
+type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** Resolves once the Ionic parts below `root` have drawn themselves and its images are decoded. */
+async function partsReady(root: ParentNode): Promise<void> {
+  const parts = Array.from(root.querySelectorAll<Ready>("*")).filter((el) => el.localName.startsWith("ion-"));
+  const images = Array.from(root.querySelectorAll("img"));
+  await Promise.all([
+    ...parts.map((part) => part.componentOnReady?.()),
+    ...images.map((image) => image.decode().catch(() => undefined)),
+  ]);
+}
+
+/** The stack entry a hidden page sees: no stack holds it. */
+const warmEntry = (key: string): RouteEntry => ({
+  id: 0,
+  name: key,
+  args: undefined,
+  element: null,
+  animation: "platform",
+});
+
+/**
+ * The hidden place where the waiting pages are drawn, one after the other; nothing in it is
+ * shown. The pages are drawn in a closed shadow root, so that no query of the document (a
+ * page's own, a test's locator, the accessibility tree) ever meets these copies.
+ */
+export function WarmPageHost() {
+  const page = useSyncExternalStore(queue.subscribe, () => queue.current);
+  const [root, setRoot] = useState<ShadowRoot | null>(null);
+  const host = useCallback((el: HTMLDivElement | null) => {
+    if (el) setRoot((known) => known ?? el.attachShadow({ mode: "closed" }));
+  }, []);
+
+  useEffect(() => {
+    if (page === null || root === null) return;
+    let cancelled = false;
+    let rounds = 0;
+    // Hidden content is drawn at the lowest priority: look for it once per idle period.
+    const look = () => {
+      if (cancelled) return;
+      const drawn = root.childElementCount > 0;
+      if (!drawn && ++rounds < MAX_IDLE_ROUNDS) return whenIdle(look);
+      // A part that fails to get ready only ends the warm-up of this page.
+      void (drawn ? partsReady(root) : Promise.resolve())
+        .catch(() => undefined)
+        .then(() => {
+          if (!cancelled) queue.next();
+        });
+    };
+    whenIdle(look);
+    return () => {
+      cancelled = true;
+    };
+  }, [page, root]);
+
+  return (
+    <div ref={host} hidden inert aria-hidden="true" data-testid="warm_pages.host" data-page={page?.key ?? ""}>
+      {page &&
+        root &&
+        createPortal(
+          <Activity key={page.key} mode="hidden">
+            <RouteEntryContext.Provider value={warmEntry(page.key)}>
+              {page.element}
+            </RouteEntryContext.Provider>
+          </Activity>,
+          root,
+        )}
+    </div>
+  );
+}
