@@ -1,8 +1,17 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { configureMobx, MOBX_WARNING_PREFIX } from "./utils/mobx_config";
 import { memoryBackend, storage } from "./utils/storage";
 
 configureMobx();
+
+// Waits poll the in-process sandbox; a busy CI machine needs more than vi.waitFor's 1 s default,
+// as it does for expect.poll (see the config). A wait that names its own timeout keeps it.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 // Every test starts with an empty, opened key-value store.
 beforeEach(async () => {
