@@ -1,9 +1,9 @@
-import { createAnimation, IonNav, mdTransitionAnimation, type AnimationBuilder } from "@ionic/react";
+import { createAnimation, IonNav, type AnimationBuilder } from "@ionic/react";
 import { Suspense, useEffect, useRef, type ComponentType } from "react";
 import type { NavigatorCore, RouteEntry, StackDriver } from "./navigator_core";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { RouteEntryContext } from "./route_context";
-import { iosPageTransition } from "./page_transition";
+import { pageTransition } from "./page_transition";
 import { narrowBackSwipe } from "./back_swipe_strip";
 import { errorLog } from "../utils/logger";
 
@@ -157,8 +157,7 @@ export function PageStack({
     <IonNav
       ref={navRef}
       swipeGesture={swipeGesture}
-      // Given, not left to Ionic: its default is imported anew on every push, which waits a task.
-      animation={iosTransition ? iosPageTransition : mdTransitionAnimation}
+      animation={pageTransition(iosTransition)}
       data-testid="page_stack"
     />
   );

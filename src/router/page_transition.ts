@@ -1,4 +1,4 @@
-import { createAnimation, type AnimationBuilder } from "@ionic/react";
+import { createAnimation, mdTransitionAnimation, type AnimationBuilder } from "@ionic/react";
 
 /** A platform page opens and closes in 300 ms. */
 export const PAGE_TRANSITION_MS = 300;
@@ -42,3 +42,20 @@ export const iosPageTransition: AnimationBuilder = (_navEl, baseOpts) => {
   if (opts.leavingEl) root.addAnimation(slide(opts.leavingEl, IN_PLACE, back ? OFF_RIGHT : UNDER));
   return root;
 };
+
+/**
+ * The page transition of the platform: ours on iOS, Ionic's Material one elsewhere. Given to the
+ * nav rather than left to Ionic, which would import its own anew on every push.
+ */
+export const pageTransition = (ios: boolean): AnimationBuilder =>
+  ios ? iosPageTransition : mdTransitionAnimation;
+
+/**
+ * Builds `transition` on `page` (a hidden copy) and discards it before it runs: the first real
+ * push then finds the transition's code warm.
+ */
+export function rehearseTransition(transition: AnimationBuilder, page: HTMLElement): void {
+  const animation = transition(page, { enteringEl: page, direction: "forward" });
+  animation.progressStart(true, 0);
+  animation.destroy();
+}

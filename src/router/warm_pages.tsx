@@ -1,6 +1,16 @@
-import { Activity, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { AnimationBuilder } from "@ionic/react";
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { createPortal } from "react-dom";
 import type { RouteEntry } from "./navigator_core";
+import { rehearseTransition } from "./page_transition";
 import { RouteEntryContext } from "./route_context";
 import { whenIdle } from "../utils/when_idle";
 
@@ -77,9 +87,10 @@ const warmEntry = (key: string): RouteEntry => ({
  * shown. The pages are drawn in a closed shadow root, so that no query of the document (a
  * page's own, a test's locator, the accessibility tree) ever meets these copies.
  */
-export function WarmPageHost() {
+export function WarmPageHost({ transition }: { transition?: AnimationBuilder }) {
   const page = useSyncExternalStore(queue.subscribe, () => queue.current);
   const [root, setRoot] = useState<ShadowRoot | null>(null);
+  const rehearsed = useRef(false);
   const host = useCallback((el: HTMLDivElement | null) => {
     if (el) setRoot((known) => known ?? el.attachShadow({ mode: "closed" }));
   }, []);
@@ -95,6 +106,13 @@ export function WarmPageHost() {
       if (!drawn && ++rounds < MAX_IDLE_ROUNDS) return whenIdle(look);
       // A part that fails to get ready only ends the warm-up of this page.
       void (drawn ? partsReady(root) : Promise.resolve())
+        .then(() => {
+          // Once, on the first page drawn: the page transition's code is warm for the first push.
+          const copy = root.firstElementChild;
+          if (cancelled || rehearsed.current || !transition || !(copy instanceof HTMLElement)) return;
+          rehearsed.current = true;
+          rehearseTransition(transition, copy);
+        })
         .catch(() => undefined)
         .then(() => {
           if (!cancelled) queue.next();
@@ -104,7 +122,7 @@ export function WarmPageHost() {
     return () => {
       cancelled = true;
     };
-  }, [page, root]);
+  }, [page, root, transition]);
 
   return (
     <div ref={host} hidden inert aria-hidden="true" data-testid="warm_pages.host" data-page={page?.key ?? ""}>
