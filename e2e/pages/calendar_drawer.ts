@@ -30,8 +30,14 @@ export class CalendarDrawerObject {
     this.tabs = page.getByTestId("calendar.drawer.tabs").getByRole("tab");
   }
 
-  /** Waits until the sheet has risen all the way (its 保存 shows whole). */
+  /**
+   * Waits until the sheet has risen all the way and come to rest: its last pixels come slowly, so
+   * 保存 shows whole a little before the sheet stops.
+   */
   async expanded(): Promise<void> {
+    const sheet = this.page.getByTestId("calendar.sheet");
+    await expect(sheet).toHaveAttribute("data-state", "expanded");
+    await expect(sheet).toHaveAttribute("data-moving", "false");
     await expect(this.save).toBeInViewport({ ratio: 1 });
   }
 

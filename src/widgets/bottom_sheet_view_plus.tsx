@@ -52,6 +52,8 @@ function linearToEaseOut(t: number): number {
 export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: BottomSheetViewPlusProps) {
   const { behavior, builder, constraints, onBehaviorChanged, elevation = 0, topRadius = 16 } = props;
   const [value, setValue] = useState(0);
+  // Whether an animation runs: tests and screenshots wait for the sheet to come to rest.
+  const [moving, setMoving] = useState(false);
   const valueRef = useRef(0);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const heightRef = useRef(0);
@@ -70,6 +72,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
   const stopAnimation = useCallback(() => {
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
     frameRef.current = null;
+    setMoving(false);
   }, []);
 
   const animateTo = useCallback(
@@ -87,7 +90,9 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
         const t = Math.min(1, (now - started) / duration);
         apply(from + (target - from) * linearToEaseOut(t));
         frameRef.current = t < 1 ? requestAnimationFrame(step) : null;
+        if (t >= 1) setMoving(false);
       };
+      setMoving(true);
       frameRef.current = requestAnimationFrame(step);
     },
     [apply, stopAnimation],
@@ -204,7 +209,12 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     touchAction: "none",
   };
   return (
-    <div style={box} data-testid={props.testId ?? "bottom_sheet"} data-state={behavior.value}>
+    <div
+      style={box}
+      data-testid={props.testId ?? "bottom_sheet"}
+      data-state={behavior.value}
+      data-moving={String(moving)}
+    >
       <div ref={contentRef} style={content} aria-label="BottomSheet child" onPointerDown={onPointerDown}>
         {builder()}
       </div>
