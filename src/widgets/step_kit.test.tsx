@@ -257,6 +257,46 @@ describe("TabScrollSync", () => {
     list.remove();
   });
 
+  it("a scroll by hand in the frame the tap's scroll ends still syncs the tab", async () => {
+    vi.useFakeTimers();
+    const selected: number[] = [];
+    const sync = new TabScrollSync((i) => selected.push(i));
+    const box = document.createElement("div");
+    const list = document.createElement("div");
+    let scrollTop = 0;
+    Object.defineProperties(list, {
+      scrollTop: { get: () => scrollTop, set: (v: number) => (scrollTop = v) },
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 300 },
+    });
+    document.body.append(box, list);
+    // Section tops follow the scroll: 0 and 200 in the list.
+    const sections = [0, 200].map((at) => {
+      const el = document.createElement("div");
+      list.append(el);
+      el.getBoundingClientRect = () => ({ top: at - scrollTop }) as DOMRect;
+      return el;
+    });
+    box.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+    list.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+    sync.mixinScrollBox = box;
+    sync.mixinSectionKeys = sections;
+    sync.setScrollElement(list);
+    const scrolled = sync.handleTabListener(1);
+    expect(sync.isListening).toBe(false);
+    while (scrollTop !== 200) vi.advanceTimersToNextFrame();
+    await scrolled;
+    // The wheel lands before the listener is back; its scroll event is gone.
+    scrollTop = 50;
+    vi.advanceTimersToNextFrame();
+    expect(sync.isListening).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(selected).toEqual([0]);
+    sync.dispose();
+    box.remove();
+    list.remove();
+  });
+
   it("tap-only: scrolling never selects", () => {
     vi.useFakeTimers();
     const selected: number[] = [];

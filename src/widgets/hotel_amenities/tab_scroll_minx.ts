@@ -121,9 +121,13 @@ export class TabScrollSync {
           return;
         }
         run.done();
-        // The listener comes back once the scroll's own last event has passed.
+        const left = scroller.scrollTop;
+        // The listener comes back once the scroll's own last event has passed. A finger or wheel
+        // that moved the list in that frame sent its event before the listener was back: sync now.
         requestAnimationFrame(() => {
-          if (!this.scrolling) this.attach();
+          if (this.scrolling) return;
+          this.attach();
+          if (scroller.scrollTop !== left) this.listener();
         });
       };
       this.scrolling = run;
