@@ -31,6 +31,38 @@ test("a tap opens the sheet with the day, a second tap hides it", async ({ page,
   await expect.poll(() => calendar.selectedIds()).toEqual([]);
 });
 
+test("a tapped day scrolls up under the weekdays with the sheet kept up; a scroll by hand lowers it", async ({
+  page,
+  sandbox,
+}) => {
+  const calendar = await openCalendar(page, sandbox);
+  const list = page.getByTestId("calendar.list");
+  const scrolled = () =>
+    list.evaluate((el) => {
+      const scroller = el.shadowRoot?.querySelector(".inner-scroll");
+      return {
+        top: Math.round(scroller?.scrollTop ?? -1),
+        ended: scroller?.getAttribute("data-ended") === "1",
+      };
+    });
+  await list.evaluate((el) => {
+    const scroller = el.shadowRoot?.querySelector(".inner-scroll");
+    scroller?.addEventListener("scrollend", () => scroller.setAttribute("data-ended", "1"), { once: true });
+  });
+  expect(await scrolled()).toEqual({ top: 0, ended: false });
+  await calendar.cell(20).tap();
+  await expect(calendar.sheet).toHaveAttribute("data-state", "expanded");
+  // The list's own scroll has ended without lowering the sheet.
+  await expect.poll(async () => (await scrolled()).ended).toBe(true);
+  expect((await scrolled()).top).toBeGreaterThan(0);
+  await expect(calendar.sheet).toHaveAttribute("data-moving", "false");
+  await expect(calendar.sheet).toHaveAttribute("data-state", "expanded");
+  const box = (await calendar.root.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(0, -80);
+  await expect(calendar.sheet).toHaveAttribute("data-state", "peek");
+});
+
 test("a locked house says so and selects nothing", async ({ page, sandbox }) => {
   const calendar = await openCalendar(page, sandbox);
   await calendar.pickerAction.click();

@@ -48,6 +48,7 @@ export function useDragSelect(
     last: null as { x: number; y: number } | null,
     timer: null as ReturnType<typeof setInterval> | null,
     direction: null as ScrollDirection | null,
+    ownScrollDone: null as (() => void) | null,
   });
   const throttle = useMemo(() => new Throttle(16), []);
   const watched = useRef<HTMLElement | null>(null);
@@ -113,6 +114,8 @@ export function useDragSelect(
     else startScroll(direction);
   };
 
+  const ownScrollDone = () => state.current.ownScrollDone?.();
+
   const cancelPress = () => {
     const s = state.current;
     if (s.pressTimer !== null) clearTimeout(s.pressTimer);
@@ -138,6 +141,7 @@ export function useDragSelect(
       document.removeEventListener("visibilitychange", onHidden);
       clearScrollTimer();
       cancelPress();
+      ownScrollDone();
       throttle.dispose();
       watched.current?.removeEventListener("scroll", onListScroll);
     };
@@ -147,6 +151,7 @@ export function useDragSelect(
     const t = e.touches[0];
     if (!t || e.touches.length > 1) return;
     watchScroller();
+    ownScrollDone();
     const s = state.current;
     s.start = { x: t.clientX, y: t.clientY };
     s.last = s.start;
@@ -222,9 +227,19 @@ export function useDragSelect(
         (weekdays?.offsetHeight ?? 0) -
         5;
       const target = Math.max(0, Math.min(top, scroller.scrollHeight - scroller.clientHeight));
+      ownScrollDone();
+      if (Math.abs(target - scroller.scrollTop) < 1) return;
+      // This scroll is the app's own and keeps the sheet up, however long a slow phone takes for
+      // it; the user's scrolling counts again once it has ended or a finger takes over.
       model.setUserScroll(false);
+      const done = () => {
+        scroller.removeEventListener("scrollend", done);
+        state.current.ownScrollDone = null;
+        model.setUserScroll(true);
+      };
+      state.current.ownScrollDone = done;
+      scroller.addEventListener("scrollend", done);
       scroller.scrollTo({ top: target, behavior: "smooth" });
-      setTimeout(() => model.setUserScroll(true), 500);
     });
   };
 
