@@ -11,6 +11,7 @@ import { isSelected, rangesWithin } from "../../utils/calendar/helper";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, rpxValue } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
 import { BottomSheetBehavior, BottomSheetBehaviorEnum } from "../../widgets/bottom_sheet_behavior";
 import { BottomSheetViewPlus } from "../../widgets/bottom_sheet_view_plus";
 import { CalendarCellWidget } from "../../widgets/calendar/calendar_cell";
@@ -163,18 +164,7 @@ const FIRST_FRAME_MONTHS = 3;
 
 /** The months, the top ones first: the rest mount in a task of their own once that frame is painted. */
 function MonthList({ months, model }: { months: Month[]; model: CalendarScreenModel }) {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    if (all) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [all]);
+  const all = useAfterFirstPaint();
   const shown = all ? months : months.slice(0, FIRST_FRAME_MONTHS);
   return shown.map((m) => <MonthBlock key={m.firstDay.valueOf()} month={m} model={model} />);
 }

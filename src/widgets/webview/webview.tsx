@@ -6,6 +6,7 @@ import { appNavigator } from "../../router/navigator";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
+import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
 import { useLatestCallback } from "../../utils/use_latest_callback";
 import { withOpacity } from "../common/color_alpha";
 import { IconButton } from "../icon_button";
@@ -19,8 +20,6 @@ import {
 } from "./web_channels";
 
 export const LOAD_ERROR_TEXT = "加载失败，请检查网络连接！";
-/** The web page's back arrow. */
-const WEB_BACK_ICON = "assets/icons/ic_back_black.svg";
 
 export interface QOWebViewProps {
   url: string;
@@ -31,25 +30,6 @@ export interface QOWebViewProps {
 
 /** Ionic's custom properties, which React's style type does not list. */
 const ionVars = (vars: Record<`--${string}`, string>): CSSProperties => vars as CSSProperties;
-
-/**
- * False until the frame after the first paint: a frame's document is costly to create, so the
- * page moves in with its title drawn and the frame is added right after.
- */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
 
 /**
  * One web address under an iOS-style title bar, with a loading bar, an error text when the
@@ -63,6 +43,8 @@ export function QOWebView(props: QOWebViewProps) {
   const [title, setTitle] = useState(props.title);
   const [progress, setProgress] = useState(0);
   const [loadError, setLoadError] = useState(origin === null);
+  // A frame's document is costly to create: the page moves in with its title drawn, the frame
+  // is added right after.
   const frameShown = useAfterFirstPaint();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loaded = useRef(false);
@@ -141,7 +123,7 @@ export function QOWebView(props: QOWebViewProps) {
               <IconButton
                 testId="webview.back"
                 label="返回"
-                icon={{ asset: WEB_BACK_ICON }}
+                icon={{ asset: "assets/icons/ic_back_black.svg" }}
                 size={rpx(32)}
                 onTap={goBack}
                 style={{ padding: `0 ${rpx(32)}` }}
