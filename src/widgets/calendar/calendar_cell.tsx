@@ -21,6 +21,18 @@ function titleClass(isFestival: boolean, inWindow: boolean): string {
   return inWindow ? base : `${base} calendar-cell-outside`;
 }
 
+/** "￥123456" still fits a day at the smallest width; longer texts may not. */
+const LONG_LINE = 8;
+
+/**
+ * A price or rooms line. Only a text long enough to reach the day's edge is clipped: a clip on every
+ * line would cost each frame that paints the months two paint chunks per day.
+ */
+function lineClass(text: string, priced: boolean): string {
+  const base = priced ? "calendar-cell-line calendar-cell-priced" : "calendar-cell-line";
+  return text.length >= LONG_LINE ? `${base} calendar-cell-long` : base;
+}
+
 /**
  * One square of the month grid, found under a finger by its `data-day-id`: the day or its festival
  * with its mark, then its price and rooms, the sold-out badge or a lock.
@@ -32,7 +44,7 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
   const mark = dayCellWorkMark(cellModel);
   const bottom = dayCellBottom(cellModel);
   const price = dayCellPrice(cellModel);
-  const priced = price.includes("￥");
+  const rooms = dayCellRoomsLeft(cellModel);
   return (
     <div
       data-day-id={id}
@@ -49,21 +61,11 @@ function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps)
       </span>
       {bottom === "price" && (
         <>
-          <div
-            data-testid={`calendar.cell.${id}.price`}
-            className={priced ? "calendar-cell-line calendar-cell-priced" : "calendar-cell-line"}
-          >
-            {priced ? (
-              <>
-                <span className="calendar-cell-yen">￥</span>
-                {price.slice(1)}
-              </>
-            ) : (
-              price
-            )}
+          <div data-testid={`calendar.cell.${id}.price`} className={lineClass(price, price.includes("￥"))}>
+            {price}
           </div>
-          <div data-testid={`calendar.cell.${id}.rooms`} className="calendar-cell-line">
-            {dayCellRoomsLeft(cellModel)}
+          <div data-testid={`calendar.cell.${id}.rooms`} className={lineClass(rooms, false)}>
+            {rooms}
           </div>
         </>
       )}
