@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { useEffect, useLayoutEffect } from "react";
+import { createElement, useEffect, useLayoutEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { useBackHandler } from "./back_handler";
 import { useRouteEntry } from "./route_context";
@@ -57,5 +57,50 @@ describe("pages drawn ahead", () => {
     await waitFor(() => expect(drawing()).toBe("/second"), WAIT);
     await waitFor(() => expect(drawing()).toBe(""), WAIT);
     expect([...new Set(log)]).toEqual(["render /first", "render /second"]);
+  });
+
+  // A part without a shadow root puts its sheet in the root it is drawn in; one with its own keeps it there.
+  it("draws each Ionic part without a shadow root of its own once, bare, in the document", async () => {
+    const roots: string[] = [];
+    const define = (tag: string, shadow: boolean) =>
+      customElements.define(
+        tag,
+        class extends HTMLElement {
+          constructor() {
+            super();
+            if (shadow) this.attachShadow({ mode: "open" });
+          }
+          connectedCallback() {
+            const where = this.getRootNode() === document ? "document" : "copy";
+            roots.push(`${tag} ${where}${this.childElementCount > 0 ? " with content" : ""}`);
+          }
+          componentOnReady() {
+            return Promise.resolve(this);
+          }
+        },
+      );
+    define("ion-scoped-probe", false);
+    define("ion-shadow-probe", true);
+    const page = () => (
+      <div>
+        {createElement("ion-scoped-probe", null, <span>title</span>)}
+        {createElement("ion-shadow-probe")}
+      </div>
+    );
+    render(<WarmPageHost />);
+    warmPage("/parts", page());
+    await waitFor(() => expect(drawing()).toBe("/parts"), WAIT);
+    await waitFor(() => expect(drawing()).toBe(""), WAIT);
+    expect(roots).toEqual([
+      "ion-scoped-probe copy with content",
+      "ion-shadow-probe copy",
+      "ion-scoped-probe document",
+    ]);
+    expect(document.querySelector("ion-scoped-probe")).toBeNull();
+
+    warmPage("/parts again", page());
+    await waitFor(() => expect(drawing()).toBe("/parts again"), WAIT);
+    await waitFor(() => expect(drawing()).toBe(""), WAIT);
+    expect(roots.slice(3)).toEqual(["ion-scoped-probe copy with content", "ion-shadow-probe copy"]);
   });
 });

@@ -63,14 +63,43 @@ export function warmPage(key: string, element: ReactNode): void {
 
 type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
+const ionicParts = (root: ParentNode): Ready[] =>
+  Array.from(root.querySelectorAll<Ready>("*")).filter((el) => el.localName.startsWith("ion-"));
+
 /** Resolves once the Ionic parts below `root` have drawn themselves and its images are decoded. */
 async function partsReady(root: ParentNode): Promise<void> {
-  const parts = Array.from(root.querySelectorAll<Ready>("*")).filter((el) => el.localName.startsWith("ion-"));
+  const parts = ionicParts(root);
   const images = Array.from(root.querySelectorAll("img"));
   await Promise.all([
     ...parts.map((part) => part.componentOnReady?.()),
     ...images.map((image) => image.decode().catch(() => undefined)),
   ]);
+}
+
+/** Tags of the Ionic parts without a shadow root of their own already drawn in the document. */
+const stylesInDocument = new Set<string>();
+
+/**
+ * An Ionic part without a shadow root of its own puts its style sheet in the root it is drawn
+ * in: for a copy, the host's shadow root. Its first real visit would add the sheet to the
+ * document and so restyle every element of the screen. A bare part of each such tag, without
+ * content, is drawn once in the document (in the host, outside its shadow root), then removed:
+ * the sheet stays.
+ */
+async function addStylesToDocument(root: ShadowRoot): Promise<void> {
+  const tags = new Set(
+    ionicParts(root)
+      .filter((part) => !part.shadowRoot)
+      .map((part) => part.localName),
+  );
+  const bare = [...tags]
+    .filter((tag) => !stylesInDocument.has(tag))
+    .map((tag) => {
+      stylesInDocument.add(tag);
+      return root.host.appendChild(document.createElement(tag) as Ready);
+    });
+  await Promise.all(bare.map((part) => part.componentOnReady?.()));
+  for (const part of bare) part.remove();
 }
 
 /** The stack entry a hidden page sees: no stack holds it. */
@@ -106,6 +135,7 @@ export function WarmPageHost({ transition }: { transition?: AnimationBuilder }) 
       if (!drawn && ++rounds < MAX_IDLE_ROUNDS) return whenIdle(look);
       // A part that fails to get ready only ends the warm-up of this page.
       void (drawn ? partsReady(root) : Promise.resolve())
+        .then(() => (cancelled ? undefined : addStylesToDocument(root)))
         .then(() => {
           // Once, on the first page drawn: the page transition's code is warm for the first push.
           const copy = root.firstElementChild;
