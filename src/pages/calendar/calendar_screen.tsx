@@ -24,6 +24,7 @@ import { EmptyDataView } from "../../widgets/empty_data_view";
 import { useProvider } from "../common/use_provider";
 import { useCalendarProvider, useEntranceProvider } from "../entrance/entrance_models";
 import { BottomSheetDrawer } from "./bottom_sheet_drawer";
+import "./calendar_screen.css";
 import { CalendarLog } from "./calendar_log";
 import { BookingRules } from "../house/booking_rules";
 import { CalendarHouseList } from "./calendar_house_list";
@@ -59,24 +60,10 @@ function WeekdayHeader({ shadow }: { shadow: boolean }) {
   return (
     <div
       data-testid="calendar.weekdays"
-      style={{
-        position: "sticky",
-        top: 0,
-        zIndex: 2,
-        height: rpx(90),
-        display: "grid",
-        gridTemplateColumns: "repeat(7, 1fr)",
-        alignItems: "center",
-        padding: `0 ${rpx(22)}`,
-        background: ColorTheme.of().colorF8F8F8,
-        boxShadow: shadow ? "0 0 5px rgba(0, 0, 0, 0.15)" : "none",
-      }}
+      className={shadow ? "calendar-weekdays calendar-weekdays-shadow" : "calendar-weekdays"}
     >
       {WEEKDAYS.map((d, i) => (
-        <span
-          key={d}
-          style={{ textAlign: "center", fontWeight: 500, color: i === 0 || i === 6 ? "#999999" : "#000000" }}
-        >
+        <span key={d} className={i === 0 || i === 6 ? "calendar-weekday-end" : undefined}>
           {d}
         </span>
       ))}
@@ -84,12 +71,23 @@ function WeekdayHeader({ shadow }: { shadow: boolean }) {
   );
 }
 
+/** "2024年05月" without a format pass: a month's title is worked out as it mounts. */
+function monthTitle(first: Month["firstDay"]): { key: string; title: string } {
+  const mm = String(first.month() + 1).padStart(2, "0");
+  return { key: `${first.year()}-${mm}`, title: `${first.year()}年${mm}月` };
+}
+
 const MonthBlock = observer(function MonthBlock({
   month,
   model,
+  titleStyle,
+  skipped,
 }: {
   month: Month;
   model: CalendarScreenModel;
+  titleStyle: CSSProperties;
+  /** Mounted but neither laid out nor painted yet, holding its height. */
+  skipped: boolean;
 }) {
   // Only this month's share of the selection: a drag elsewhere does not render this month again.
   const selection = useMemo(() => {
@@ -102,25 +100,21 @@ const MonthBlock = observer(function MonthBlock({
   // Fixed for the month, while a drag across it renders it at every step.
   const head = useMemo(
     () => ({
-      key: month.firstDay.format("YYYY-MM"),
-      title: month.firstDay.format("YYYY年MM月"),
-      style: { ...TextThemeStyle.of().text32Bold, padding: `${rpx(40)} 0 ${rpx(20)} ${rpx(28)}` },
+      ...monthTitle(month.firstDay),
+      rows: { "--calendar-rows": Math.ceil(month.items.length / 7) } as CSSProperties,
     }),
     [month],
   );
   return (
-    <div data-testid={`calendar.month.${head.key}`}>
-      <div data-month-title style={head.style}>
+    <div
+      data-testid={`calendar.month.${head.key}`}
+      className={skipped ? "calendar-month calendar-month-skipped" : "calendar-month"}
+      style={head.rows}
+    >
+      <div data-month-title className="calendar-month-title" style={titleStyle}>
         {head.title}
       </div>
-      <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: "repeat(7, 1fr)",
-          gap: rpx(1),
-          padding: `0 ${rpx(22)}`,
-        }}
-      >
+      <div className="calendar-month-grid">
         {month.items.map((item, i) =>
           item.cellModel ? (
             <CalendarCellWidget
@@ -161,12 +155,27 @@ const SheetDrawer = observer(function SheetDrawer({
 
 /** Months mounted with the first frame: more than the top of the list shows, fewer than the window's. */
 const FIRST_FRAME_MONTHS = 3;
+/** Months a phone's screen shows at the top of the list; the first frame draws only these. */
+const FIRST_FRAME_DRAWN = 2;
 
-/** The months, the top ones first: the rest mount in a task of their own once that frame is painted. */
+/**
+ * The months, the top ones first: the rest mount in a task of their own once that frame is painted.
+ * The first frame mounts the month below the screen but skips its layout and paint until then.
+ */
 function MonthList({ months, model }: { months: Month[]; model: CalendarScreenModel }) {
   const all = useAfterFirstPaint();
+  // The platform's face, read once for all months.
+  const titleStyle = useMemo(() => TextThemeStyle.of().text32Bold, []);
   const shown = all ? months : months.slice(0, FIRST_FRAME_MONTHS);
-  return shown.map((m) => <MonthBlock key={m.firstDay.valueOf()} month={m} model={model} />);
+  return shown.map((m, i) => (
+    <MonthBlock
+      key={m.firstDay.valueOf()}
+      month={m}
+      model={model}
+      titleStyle={titleStyle}
+      skipped={!all && i >= FIRST_FRAME_DRAWN}
+    />
+  ));
 }
 
 function StateView({ text, button, onPressed }: { text: string; button?: string; onPressed?: () => void }) {
