@@ -324,8 +324,18 @@ const DrawerContent = observer(function DrawerContent({
           style={{ display: "flex", justifyContent: "space-between", alignItems: "center", height: rpx(82) }}
         >
           <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
-            {/* A layout root of its own: each new label during a drag lays out this box alone. */}
-            <div style={{ contain: "strict", height: "100%", display: "flex", alignItems: "center" }}>
+            {/* A layout root of its own: each new label during a drag lays out this box alone. Its
+                background, the drawer's own white, keeps the painted bounds the same whatever the
+                label's width, so a new label repaints without working out the layers again. */}
+            <div
+              style={{
+                contain: "strict",
+                height: "100%",
+                display: "flex",
+                alignItems: "center",
+                background: colors.colorFFFFFF,
+              }}
+            >
               <PeekLabel model={model} />
             </div>
           </div>
