@@ -1,13 +1,12 @@
-import { compareStructural, computed, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
 import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
 import { useBackHandler } from "../../router/back_handler";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
 import { EntranceTabKeys, RouteNames } from "../../router/route_names";
-import { isSelected, rangesWithin } from "../../utils/calendar/helper";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, rpxValue } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
@@ -15,6 +14,7 @@ import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
 import { BottomSheetBehavior, BottomSheetBehaviorEnum } from "../../widgets/bottom_sheet_behavior";
 import { BottomSheetViewPlus } from "../../widgets/bottom_sheet_view_plus";
 import { CalendarCellWidget } from "../../widgets/calendar/calendar_cell";
+import { SelectedDayMarks } from "../../widgets/calendar/selected_day_marks";
 import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
 import { confirmDialog } from "../../widgets/common_dialog_box";
 import { RefreshController } from "../../widgets/common/refresh_controller";
@@ -77,39 +77,26 @@ function monthTitle(first: Month["firstDay"]): { key: string; title: string } {
   return { key: `${first.year()}-${mm}`, title: `${first.year()}年${mm}月` };
 }
 
-const MonthBlock = observer(function MonthBlock({
+/** One month's grid; it renders again only for new day data, never for a new selection. */
+const MonthBlock = memo(function MonthBlock({
   month,
-  model,
+  marks,
   titleStyle,
   skipped,
 }: {
   month: Month;
-  model: CalendarScreenModel;
+  marks: SelectedDayMarks;
   titleStyle: CSSProperties;
   /** Mounted but neither laid out nor painted yet, holding its height. */
   skipped: boolean;
 }) {
-  // Only this month's share of the selection: a drag elsewhere does not render this month again.
-  const selection = useMemo(() => {
-    const ids = month.items.filter((item) => item.id > 0).map((item) => item.id);
-    const from = ids.length > 0 ? ids[0] : 1;
-    const to = ids.length > 0 ? ids[ids.length - 1] : 0;
-    return computed(() => rangesWithin(model.selectedRanges, from, to), { equals: compareStructural });
-  }, [model, month]);
-  const ranges = selection.get();
-  // Fixed for the month, while a drag across it renders it at every step.
-  const head = useMemo(
-    () => ({
-      ...monthTitle(month.firstDay),
-      rows: { "--calendar-rows": Math.ceil(month.items.length / 7) } as CSSProperties,
-    }),
-    [month],
-  );
+  const head = monthTitle(month.firstDay);
+  const rows = { "--calendar-rows": Math.ceil(month.items.length / 7) } as CSSProperties;
   return (
     <div
       data-testid={`calendar.month.${head.key}`}
       className={skipped ? "calendar-month calendar-month-skipped" : "calendar-month"}
-      style={head.rows}
+      style={rows}
     >
       <div data-month-title className="calendar-month-title" style={titleStyle}>
         {head.title}
@@ -117,12 +104,7 @@ const MonthBlock = observer(function MonthBlock({
       <div className="calendar-month-grid">
         {month.items.map((item, i) =>
           item.cellModel ? (
-            <CalendarCellWidget
-              key={i}
-              id={item.id}
-              cellModel={item.cellModel}
-              isSelectedDay={isSelected(ranges, item.id)}
-            />
+            <CalendarCellWidget key={i} id={item.id} cellModel={item.cellModel} marks={marks} />
           ) : (
             <div key={i} className="calendar-blank" />
           ),
@@ -162,7 +144,7 @@ const FIRST_FRAME_DRAWN = 2;
  * The months, the top ones first: the rest mount in a task of their own once that frame is painted.
  * The first frame mounts the month below the screen but skips its layout and paint until then.
  */
-function MonthList({ months, model }: { months: Month[]; model: CalendarScreenModel }) {
+function MonthList({ months, marks }: { months: Month[]; marks: SelectedDayMarks }) {
   const all = useAfterFirstPaint();
   // The platform's face, read once for all months.
   const titleStyle = useMemo(() => TextThemeStyle.of().text32Bold, []);
@@ -171,7 +153,7 @@ function MonthList({ months, model }: { months: Month[]; model: CalendarScreenMo
     <MonthBlock
       key={m.firstDay.valueOf()}
       month={m}
-      model={model}
+      marks={marks}
       titleStyle={titleStyle}
       skipped={!all && i >= FIRST_FRAME_DRAWN}
     />
@@ -203,6 +185,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new RefreshHeader(CALENDAR_REFRESH_TEXTS));
   const [behavior] = useState(() => new BottomSheetBehavior());
+  const [marks] = useState(() => new SelectedDayMarks());
   const [shadow, setShadow] = useState(false);
   const model = useProvider(
     () =>
@@ -238,6 +221,15 @@ export const CalendarScreen = observer(function CalendarScreen() {
   useEffect(() => {
     void model.start();
   }, [model]);
+  useEffect(
+    () =>
+      reaction(
+        () => model.selectedRanges,
+        (ranges) => marks.show(ranges),
+        { fireImmediately: true },
+      ),
+    [model, marks],
+  );
   useEffect(
     () =>
       reaction(
@@ -300,7 +292,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
   else if (p.hasRatePlan && p.priceLoading) content = <StateView text="日历生成中，请等待..." />;
   else if (!p.hasRatePlan)
     content = <StateView text="当前房源预订政策未维护" button="去维护" onPressed={() => void goMaintain()} />;
-  else content = <MonthList months={model.months} model={model} />;
+  else content = <MonthList months={model.months} marks={marks} />;
 
   return (
     <div

@@ -5,7 +5,6 @@ import {
   isIntersectionInArry,
   isSelected,
   mergeIn,
-  rangesWithin,
   type DayRange,
 } from "./helper";
 
@@ -147,38 +146,5 @@ describe("day selection ranges", () => {
     ],
   ])("isSelected(%j, %i) is %s", (list, id, expected) => {
     expect(isSelected(list, id)).toBe(expected);
-  });
-
-  it.each<[DayRange[], number, number, DayRange[]]>([
-    [[], 1, 30, []],
-    [[[1, 3]], 4, 30, []],
-    [[[25, 40]], 31, 60, [[31, 40]]],
-    [[[25, 40]], 1, 30, [[25, 30]]],
-    [
-      [
-        [1, 3],
-        [5, 70],
-        [88, 90],
-      ],
-      31,
-      60,
-      [[31, 60]],
-    ],
-    [
-      [
-        [2, 2],
-        [9, 12],
-      ],
-      1,
-      30,
-      [
-        [2, 2],
-        [9, 12],
-      ],
-    ],
-    // A month without a day in the window spans nothing.
-    [[[1, 90]], 1, 0, []],
-  ])("rangesWithin(%j, %i, %i) is %j", (list, from, to, expected) => {
-    expect(rangesWithin(list, from, to)).toEqual(expected);
   });
 });

@@ -53,11 +53,3 @@ export function handleSingle(list: DayRange[], pair: readonly [number, number]):
 export function isSelected(list: readonly DayRange[], id: number): boolean {
   return list.some(([f, t]) => f <= id && id <= t);
 }
-
-/** The part of `list` that lies within [fromId, toId]; empty when fromId > toId. */
-export function rangesWithin(list: readonly DayRange[], fromId: number, toId: number): DayRange[] {
-  const within: DayRange[] = [];
-  for (const [f, t] of list)
-    if (f <= toId && fromId <= t) within.push([Math.max(f, fromId), Math.min(t, toId)]);
-  return within;
-}

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
 import {
   dayCellBottom,
@@ -8,11 +8,13 @@ import {
   dayCellWorkMark,
 } from "../../utils/calendar/day_cell_text";
 import "./calendar_cell.css";
+import type { SelectedDayMarks } from "./selected_day_marks";
 
 export interface CalendarCellWidgetProps {
   id: number;
   cellModel: CalendarCellModel | null;
-  isSelectedDay: boolean;
+  /** Keeps the cell's selected flag (`data-selected`), so a new selection renders no cell. */
+  marks: SelectedDayMarks;
 }
 
 /** The title row is the title itself, its mark and the mark's twin drawn around it by CSS. */
@@ -37,21 +39,16 @@ function lineClass(text: string, priced: boolean): string {
  * One square of the month grid, found under a finger by its `data-day-id`: the day or its festival
  * with its mark, then its price and rooms, the sold-out badge or a lock.
  */
-function CalendarCell({ id, cellModel, isSelectedDay }: CalendarCellWidgetProps) {
+function CalendarCell({ id, cellModel, marks }: CalendarCellWidgetProps) {
   const inWindow = cellModel?.inWindow ?? true;
-  const lit = isSelectedDay && inWindow;
+  const attach = useCallback((el: HTMLDivElement) => marks.attach(id, el), [marks, id]);
   const title = dayCellTitle(cellModel);
   const mark = dayCellWorkMark(cellModel);
   const bottom = dayCellBottom(cellModel);
   const price = dayCellPrice(cellModel);
   const rooms = dayCellRoomsLeft(cellModel);
   return (
-    <div
-      data-day-id={id}
-      data-testid={`calendar.cell.${id}`}
-      data-selected={lit ? "true" : "false"}
-      className="calendar-cell"
-    >
+    <div ref={attach} data-day-id={id} data-testid={`calendar.cell.${id}`} className="calendar-cell">
       <span
         data-testid={`calendar.cell.${id}.title`}
         data-mark={mark === "" ? undefined : mark}
@@ -95,8 +92,8 @@ function sameCell(a: CalendarCellModel | null, b: CalendarCellModel | null): boo
   );
 }
 
-/** Re-renders only when its own day data or selection changes. */
+/** Re-renders only when its own day data changes; the selection shows through `marks`. */
 export const CalendarCellWidget = memo(
   CalendarCell,
-  (a, b) => a.id === b.id && a.isSelectedDay === b.isSelectedDay && sameCell(a.cellModel, b.cellModel),
+  (a, b) => a.id === b.id && a.marks === b.marks && sameCell(a.cellModel, b.cellModel),
 );
