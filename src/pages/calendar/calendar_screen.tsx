@@ -180,7 +180,7 @@ function StateView({ text, button, onPressed }: { text: string; button?: string;
 /** The calendar tab: one house at a time, its months from this one to the window's last day. */
 export const CalendarScreen = observer(function CalendarScreen() {
   const provider = useCalendarProvider();
-  const dom = useRef<CalendarDom>({ list: null, wrapper: null });
+  const dom = useRef<CalendarDom>({ list: null, wrapper: null, sheet: null });
   const switcher = useRef<SwitcherHandle | null>(null);
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new RefreshHeader(CALENDAR_REFRESH_TEXTS));
@@ -351,6 +351,9 @@ export const CalendarScreen = observer(function CalendarScreen() {
         </RefreshList>
       </div>
       <div
+        ref={(el) => {
+          dom.current.sheet = el;
+        }}
         style={{
           position: "absolute",
           inset: 0,

@@ -8,11 +8,16 @@ import {
 } from "../../utils/calendar/drag_select";
 import { Throttle } from "../../utils/throttle";
 import { useLatestCallback } from "../../utils/use_latest_callback";
+import { coverOf, DayHitMap } from "./day_hit_map";
 
 export interface CalendarDom {
   list: HTMLElement | null;
   wrapper: HTMLElement | null;
+  /** Holds the bottom sheet, which covers the days under it. */
+  sheet: HTMLElement | null;
 }
+
+const WEEKDAYS_SELECTOR = '[data-testid="calendar.weekdays"]';
 
 const LONG_PRESS_MS = 500;
 /** Movement (CSS px) before a touch counts as a drag rather than a press. */
@@ -49,6 +54,8 @@ export function useDragSelect(
     timer: null as ReturnType<typeof setInterval> | null,
     direction: null as ScrollDirection | null,
     ownScrollDone: null as (() => void) | null,
+    /** The days' places for this drag; measured again after the list changes size. */
+    hitMap: null as DayHitMap | null,
   });
   const throttle = useMemo(() => new Throttle(16), []);
   const watched = useRef<HTMLElement | null>(null);
@@ -57,7 +64,7 @@ export function useDragSelect(
     const scroller = watched.current;
     if (!scroller) return;
     model.onListScrolled();
-    const weekdays = dom.current.list?.querySelector<HTMLElement>('[data-testid="calendar.weekdays"]');
+    const weekdays = dom.current.list?.querySelector<HTMLElement>(WEEKDAYS_SELECTOR);
     const stuck = weekdays
       ? weekdays.getBoundingClientRect().top <= scroller.getBoundingClientRect().top + 0.5 &&
         scroller.scrollTop > 0
@@ -83,8 +90,19 @@ export function useDragSelect(
     s.direction = null;
   };
 
+  /** The day under a finger while drag-selecting, from the days' places measured for this drag. */
+  const dragDayAt = (x: number, y: number): number | null => {
+    const s = state.current;
+    const scroller = watchScroller();
+    const list = dom.current.list;
+    if (!scroller || !list) return dayIdAt(x, y);
+    s.hitMap ??= DayHitMap.measure(list, scroller, list.querySelector(WEEKDAYS_SELECTOR));
+    const sheet = dom.current.sheet?.querySelector('[data-testid="calendar.sheet"]') ?? null;
+    return s.hitMap.dayAt(x, y, scroller.scrollTop, coverOf(sheet));
+  };
+
   const detect = (x: number, y: number) => {
-    const id = dayIdAt(x, y);
+    const id = dragDayAt(x, y);
     if (id !== null) model.dragOver(id);
   };
 
@@ -125,6 +143,7 @@ export function useDragSelect(
   const end = useLatestCallback(() => {
     cancelPress();
     state.current.start = null;
+    state.current.hitMap = null;
     clearScrollTimer();
     model.pointerUp();
   });
@@ -155,6 +174,7 @@ export function useDragSelect(
     const s = state.current;
     s.start = { x: t.clientX, y: t.clientY };
     s.last = s.start;
+    s.hitMap = null;
     s.decided = false;
     s.longPressed = false;
     const id = dayIdAt(t.clientX, t.clientY);
@@ -184,8 +204,10 @@ export function useDragSelect(
     event.preventDefault();
     s.last = { x, y };
     throttle.run(() => {
-      detect(x, y);
+      // The band check reads the window's height, which lays the page out when a selection
+      // has just changed it: it goes first.
       autoScroll(y);
+      detect(x, y);
     });
   };
 
@@ -194,13 +216,27 @@ export function useDragSelect(
     if (t) onMove(t.clientX, t.clientY, e);
   });
 
+  // The days move when the list's content changes size (months mounting, a reload).
+  const resized = useMemo(
+    () =>
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            state.current.hitMap = null;
+          }),
+    [],
+  );
+  useEffect(() => () => resized?.disconnect(), [resized]);
+
   const attachList = (el: HTMLElement | null) => {
     const prev = dom.current.list;
     if (prev === el) return;
     prev?.removeEventListener("touchmove", onTouchMove);
+    if (prev) resized?.unobserve(prev);
     dom.current.list = el;
     // Not passive: while selecting, the move must not scroll the list.
     el?.addEventListener("touchmove", onTouchMove, { passive: false });
+    if (el) resized?.observe(el);
   };
 
   const onClickCapture = (e: React.MouseEvent) => {
@@ -218,7 +254,7 @@ export function useDragSelect(
     requestAnimationFrame(() => {
       const scroller = watchScroller();
       const cell = dom.current.list?.querySelector<HTMLElement>(`[data-day-id="${id}"]`);
-      const weekdays = dom.current.list?.querySelector<HTMLElement>('[data-testid="calendar.weekdays"]');
+      const weekdays = dom.current.list?.querySelector<HTMLElement>(WEEKDAYS_SELECTOR);
       if (!scroller || !cell) return;
       const top =
         cell.getBoundingClientRect().top -
