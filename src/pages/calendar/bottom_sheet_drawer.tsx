@@ -1,10 +1,8 @@
 import { closeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
+import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { type BottomSheetDrawerModel, type StatusTab } from "../../providers/calendar/bottom_sheet_drawer";
 import { formatDouble } from "../../utils/amount_text";
-import type { DayRange } from "../../utils/calendar/helper";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
@@ -17,8 +15,6 @@ import { IconButton } from "../../widgets/icon_button";
 
 export interface BottomSheetDrawerProps {
   model: BottomSheetDrawerModel;
-  selectedRanges: readonly DayRange[];
-  cellMap: ReadonlyMap<number, CalendarCellModel>;
   onClose?: () => void;
   onSaveSuccess?: () => void;
 }
@@ -298,12 +294,16 @@ const PeekLabel = observer(function PeekLabel({ model }: { model: BottomSheetDra
   );
 });
 
-/** The sheet's content; it follows the model alone, so a drag step renders only what it changes. */
-const DrawerContent = observer(function DrawerContent({
+/**
+ * The content of the calendar's sheet: the selected days, their room status, price and stock,
+ * and 保存. The page hands the model each new selection as it is made (`acceptUpdate`), and this
+ * follows the model alone, so a drag step renders only what it changes (the label).
+ */
+export const BottomSheetDrawer = observer(function BottomSheetDrawer({
   model,
   onClose,
   onSaveSuccess,
-}: Omit<BottomSheetDrawerProps, "selectedRanges" | "cellMap">) {
+}: BottomSheetDrawerProps) {
   const colors = ColorTheme.of();
   return (
     <div
@@ -352,20 +352,4 @@ const DrawerContent = observer(function DrawerContent({
       <DrawerBody model={model} onSaveSuccess={onSaveSuccess} />
     </div>
   );
-});
-
-/**
- * The content of the calendar's sheet: the selected days, their room status, price and stock,
- * and 保存. The page hands over its selection at every build; the model resets only for a new one.
- */
-export const BottomSheetDrawer = observer(function BottomSheetDrawer({
-  model,
-  selectedRanges,
-  cellMap,
-  onClose,
-  onSaveSuccess,
-}: BottomSheetDrawerProps) {
-  // Before paint, so a new selection never shows the last one's label or figures.
-  useLayoutEffect(() => model.acceptUpdate(selectedRanges, cellMap), [model, selectedRanges, cellMap]);
-  return <DrawerContent model={model} onClose={onClose} onSaveSuccess={onSaveSuccess} />;
 });

@@ -114,27 +114,6 @@ const MonthBlock = memo(function MonthBlock({
   );
 });
 
-/** The drawer with the page's selection: a new selection renders it, not the sheet around it. */
-const SheetDrawer = observer(function SheetDrawer({
-  model,
-  drawer,
-  callbacks,
-}: {
-  model: CalendarScreenModel;
-  drawer: BottomSheetDrawerModel;
-  callbacks: { onClose: () => void; onSaveSuccess: () => void };
-}) {
-  return (
-    <BottomSheetDrawer
-      model={drawer}
-      selectedRanges={model.selectedRanges}
-      cellMap={model.cellMap}
-      onClose={callbacks.onClose}
-      onSaveSuccess={callbacks.onSaveSuccess}
-    />
-  );
-});
-
 /** Months mounted with the first frame: more than the top of the list shows, fewer than the window's. */
 const FIRST_FRAME_MONTHS = 3;
 /** Months a phone's screen shows at the top of the list; the first frame draws only these. */
@@ -229,6 +208,17 @@ export const CalendarScreen = observer(function CalendarScreen() {
         { fireImmediately: true },
       ),
     [model, marks],
+  );
+  // The drawer takes each new selection or day map as it is made, before the frame that shows
+  // it; nothing renders for the handover, so a drag step renders the drawer's label alone.
+  useEffect(
+    () =>
+      reaction(
+        () => [model.selectedRanges, model.cellMap] as const,
+        ([ranges, cellMap]) => drawer.acceptUpdate(ranges, cellMap),
+        { fireImmediately: true },
+      ),
+    [model, drawer],
   );
   useEffect(
     () =>
@@ -375,7 +365,13 @@ export const CalendarScreen = observer(function CalendarScreen() {
             );
             if (name) model.setSheet(name);
           }}
-          builder={() => <SheetDrawer model={model} drawer={drawer} callbacks={sheetCallbacks} />}
+          builder={() => (
+            <BottomSheetDrawer
+              model={drawer}
+              onClose={sheetCallbacks.onClose}
+              onSaveSuccess={sheetCallbacks.onSaveSuccess}
+            />
+          )}
         />
       </div>
     </div>

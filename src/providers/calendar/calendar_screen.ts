@@ -62,7 +62,7 @@ export class CalendarScreenModel {
       views: false,
       now: false,
       months: observableRef,
-      cellMap: false,
+      cellMap: observableRef,
       selectedRanges: observableRef,
       dragBaseRanges: false,
       alive: false,
