@@ -123,8 +123,8 @@ const FIRST_FRAME_DRAWN = 2;
  * The months, the top ones first: the rest mount in a task of their own once that frame is painted.
  * The first frame mounts the month below the screen but skips its layout and paint until then.
  */
-function MonthList({ months, marks }: { months: Month[]; marks: SelectedDayMarks }) {
-  const all = useAfterFirstPaint();
+function MonthList({ months, marks, ready }: { months: Month[]; marks: SelectedDayMarks; ready: boolean }) {
+  const all = useAfterFirstPaint(ready);
   // The platform's face, read once for all months.
   const titleStyle = useMemo(() => TextThemeStyle.of().text32Bold, []);
   const shown = all ? months : months.slice(0, FIRST_FRAME_MONTHS);
@@ -233,7 +233,9 @@ export const CalendarScreen = observer(function CalendarScreen() {
   const p = provider;
   const H = p.isFirstLoading;
   const E = p.houseList.length === 0;
-  const showHeader = !H && !E && p.relationLoaded && p.hasRatePlan && !p.priceLoading;
+  const withMonths = !H && !E && p.relationLoaded && p.hasRatePlan;
+  const pricing = withMonths && p.priceLoading;
+  const showHeader = withMonths && !p.priceLoading;
 
   const openPicker = async () => {
     const before = { selected: p.selected, hotelName: p.hotelName };
@@ -279,10 +281,9 @@ export const CalendarScreen = observer(function CalendarScreen() {
       />
     );
   else if (!p.relationLoaded) content = <StateView text="获取政策数据中..." />;
-  else if (p.hasRatePlan && p.priceLoading) content = <StateView text="日历生成中，请等待..." />;
+  else if (pricing) content = <StateView text="日历生成中，请等待..." />;
   else if (!p.hasRatePlan)
     content = <StateView text="当前房源预订政策未维护" button="去维护" onPressed={() => void goMaintain()} />;
-  else content = <MonthList months={model.months} marks={marks} />;
 
   return (
     <div
@@ -336,6 +337,13 @@ export const CalendarScreen = observer(function CalendarScreen() {
             )}
             {showHeader ? <WeekdayHeader shadow={shadow} /> : <div style={{ height: rpx(130) }} />}
             {content}
+            {withMonths && (
+              // While the prices load, the months are built and laid out unseen, so the reply
+              // only changes the days whose data it brings.
+              <div className={pricing ? "calendar-months-ahead" : undefined}>
+                <MonthList months={model.months} marks={marks} ready={!pricing} />
+              </div>
+            )}
             <div style={{ height: rpx(100) }} />
           </div>
         </RefreshList>
