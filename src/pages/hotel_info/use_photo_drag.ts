@@ -41,10 +41,9 @@ interface Drag {
   /** The view's offset as last set or measured, so a move reads no layout. */
   scrollTop: number;
   maxScrollTop: number;
-  /** The latest finger position and the scroll steps of the moves since the last frame. */
+  /** The latest finger position. */
   x: number;
   y: number;
-  pendingScroll: number;
   frame: number | null;
   timer: ReturnType<typeof setTimeout> | null;
   longPressed: boolean;
@@ -63,7 +62,7 @@ export interface PhotoDrag {
  * Drag and drop of photos between categories on pointer events (touch and mouse): a long press
  * starts drag mode, a move then carries a copy of the tile by transforms only, the category
  * under the finger shows the placeholder, the view scrolls near its edges, and the lift drops.
- * Moves only note the finger; the ghost and the scroll are written once a frame, and the layout
+ * A move scrolls at once and notes the finger; the ghost is written once a frame, and the layout
  * is read only when the drag starts and after the placeholder moved. The returned object is the
  * same for the page's life, so the grid does not draw again for a drag.
  */
@@ -127,6 +126,9 @@ function photoDrag(
     Object.assign(layer.style, { position: "fixed", inset: "0", zIndex: "1000" });
     layer.appendChild(ghost);
     document.body.appendChild(layer);
+    // The finger's events then go to the layer, outside the app's tree, so they do not pass through
+    // React's handlers on their way to ours.
+    layer.setPointerCapture(d.pointerId);
     // With a transform animation running on it (a no-op, added to its own transform), the browser
     // moves the ghost's layer in place on each frame instead of working out every layer's overlap again.
     if (typeof ghost.animate === "function") {
@@ -150,22 +152,28 @@ function photoDrag(
     requestAnimationFrame(() => current === d && measure(d));
   };
 
-  /** The frame's writes: the scroll of the moves since the last frame, the ghost, the hover. */
+  /** The frame's writes: the ghost and the hover. */
   const flush = (d: Drag) => {
     if (d.frame !== null) cancelAnimationFrame(d.frame);
     d.frame = null;
-    const view = scroller.current;
-    if (view && d.pendingScroll !== 0) {
-      const top = Math.min(d.maxScrollTop, Math.max(0, d.scrollTop + d.pendingScroll));
-      if (top !== d.scrollTop) view.scrollTop = top;
-      d.scrollTop = top;
-    }
-    d.pendingScroll = 0;
     d.ghost?.style.setProperty(
       "transform",
       `translate3d(${d.x - d.offsetX - d.ghostLeft}px, ${d.y - d.offsetY - d.ghostTop}px, 0)`,
     );
     hoverAt(d, d.y);
+  };
+
+  /**
+   * A move's scroll is written by the move itself: input comes before the frame's animations, so
+   * the page's style is still clean. Written in the frame's callback, the offset first made the
+   * browser work out the style of every wiggling tile.
+   */
+  const scrollBy = (d: Drag, step: number) => {
+    const view = scroller.current;
+    const top = Math.min(d.maxScrollTop, Math.max(0, d.scrollTop + step));
+    if (!view || top === d.scrollTop) return;
+    view.scrollTop = top;
+    d.scrollTop = top;
   };
 
   const move = (e: PointerEvent) => {
@@ -185,8 +193,8 @@ function photoDrag(
     e.preventDefault();
     d.x = e.clientX;
     d.y = e.clientY;
-    if (e.clientY < d.viewTop + EDGE_PX) d.pendingScroll -= SCROLL_STEP_PX;
-    else if (e.clientY > d.viewTop + d.viewHeight - EDGE_PX) d.pendingScroll += SCROLL_STEP_PX;
+    if (e.clientY < d.viewTop + EDGE_PX) scrollBy(d, -SCROLL_STEP_PX);
+    else if (e.clientY > d.viewTop + d.viewHeight - EDGE_PX) scrollBy(d, SCROLL_STEP_PX);
     d.frame ??= requestAnimationFrame(() => flush(d));
   };
 
@@ -233,7 +241,6 @@ function photoDrag(
       maxScrollTop: 0,
       x: e.clientX,
       y: e.clientY,
-      pendingScroll: 0,
       frame: null,
       timer: null,
       longPressed: false,
