@@ -1,12 +1,15 @@
 /** @vitest-environment jsdom */
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { createElement, useEffect, useLayoutEffect } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useBackHandler } from "./back_handler";
 import { useRouteEntry } from "./route_context";
 import { WarmPageHost, warmPage } from "./warm_pages";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** A page that records what it was asked to do. */
 function probe(log: string[]) {
@@ -57,6 +60,24 @@ describe("pages drawn ahead", () => {
     await waitFor(() => expect(drawing()).toBe("/second"), WAIT);
     await waitFor(() => expect(drawing()).toBe(""), WAIT);
     expect([...new Set(log)]).toEqual(["render /first", "render /second"]);
+  });
+
+  it("lays the copy out once, displayed in an unseen box, then hides it again", async () => {
+    const measured: string[] = [];
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const box = host();
+      measured.push(
+        `${this.dataset.testid} display "${this.style.display}"; host hidden ${box.hidden}, ${box.style.visibility}`,
+      );
+      return new DOMRect();
+    });
+    render(<WarmPageHost />);
+    warmPage("/laid out", <div data-testid="copy">drawn</div>);
+    await waitFor(() => expect(drawing()).toBe("/laid out"), WAIT);
+    await waitFor(() => expect(drawing()).toBe(""), WAIT);
+    expect(measured).toEqual(['copy display ""; host hidden false, hidden']);
+    expect(host().hidden).toBe(true);
+    expect(host().getAttribute("style")).toBe(null);
   });
 
   // A part without a shadow root puts its sheet in the root it is drawn in; one with its own keeps it there.

@@ -102,6 +102,22 @@ async function addStylesToDocument(root: ShadowRoot): Promise<void> {
   for (const part of bare) part.remove();
 }
 
+/**
+ * Lays the hidden copy out once, unseen and within one task, so that its text is shaped and its
+ * fonts are looked up before the first visit: a copy is otherwise never laid out.
+ */
+function layOutOnce(host: HTMLElement, copy: HTMLElement): void {
+  const display = copy.style.getPropertyValue("display");
+  const priority = copy.style.getPropertyPriority("display");
+  host.hidden = false;
+  host.style.cssText = "position: fixed; inset: 0; visibility: hidden; contain: strict; pointer-events: none";
+  copy.style.removeProperty("display");
+  copy.getBoundingClientRect();
+  copy.style.setProperty("display", display, priority);
+  host.removeAttribute("style");
+  host.hidden = true;
+}
+
 /** The stack entry a hidden page sees: no stack holds it. */
 const warmEntry = (key: string): RouteEntry => ({
   id: 0,
@@ -137,9 +153,11 @@ export function WarmPageHost({ transition }: { transition?: AnimationBuilder }) 
       void (drawn ? partsReady(root) : Promise.resolve())
         .then(() => (cancelled ? undefined : addStylesToDocument(root)))
         .then(() => {
-          // Once, on the first page drawn: the page transition's code is warm for the first push.
           const copy = root.firstElementChild;
-          if (cancelled || rehearsed.current || !transition || !(copy instanceof HTMLElement)) return;
+          if (cancelled || !(copy instanceof HTMLElement)) return;
+          layOutOnce(root.host as HTMLElement, copy);
+          // Once, on the first page drawn: the page transition's code is warm for the first push.
+          if (rehearsed.current || !transition) return;
           rehearsed.current = true;
           rehearseTransition(transition, copy);
         })
