@@ -5,6 +5,7 @@ import { ColorTheme } from "../utils/color_theme";
 import { ConstKey } from "../utils/const_key";
 import { TextThemeStyle } from "../utils/text_theme_style";
 import { withOpacity } from "./common/color_alpha";
+import { warmLoadProbe } from "./webview/webview";
 import { WebH5Page } from "./webview/web_h5_page";
 
 export const POLICY_LINK_TEXT = "《Tavelo民宿房东版用户隐私政策》";
@@ -36,7 +37,10 @@ function agreementElement(type: string) {
 }
 
 /** The web page of the links, drawn once ahead while the first page with them is idle. */
-const warmAgreementPage = () => warmPage("agreement_page", agreementElement("policy"));
+const warmAgreementPage = () => {
+  warmPage("agreement_page", agreementElement("policy"));
+  warmLoadProbe();
+};
 
 export interface AgreementLinksTextProps {
   /** The text before the two links. */

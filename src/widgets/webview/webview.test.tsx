@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QOWebView } from "./webview";
+import { QOWebView, warmLoadProbe } from "./webview";
 
 const PAGE = "http://127.0.0.1:18080/webview/index.html";
 
@@ -98,5 +98,20 @@ describe("QOWebView load failure", () => {
     render(<QOWebView url={PAGE} title="网页标题" onClose={() => undefined} />);
     expect((await screen.findByTestId("webview.error")).textContent).toBe("加载失败，请检查网络连接！");
     expect(screen.queryByTestId("webview.progress")).toBe(null);
+  });
+});
+
+describe("QOWebView load probe warm-up", () => {
+  it("fetches a local address once, while idle, and never the page's server", () => {
+    vi.useFakeTimers();
+    try {
+      warmLoadProbe();
+      warmLoadProbe();
+      expect(fetch).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(vi.mocked(fetch).mock.calls.map(([address]) => String(address))).toEqual(["data:,"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

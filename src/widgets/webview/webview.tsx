@@ -8,6 +8,7 @@ import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
 import { useLatestCallback } from "../../utils/use_latest_callback";
+import { whenIdle } from "../../utils/when_idle";
 import { withOpacity } from "../common/color_alpha";
 import { IconButton } from "../icon_button";
 import { barToolbarStyle, TitleBarRow } from "../title_bar_row";
@@ -26,6 +27,19 @@ export interface QOWebViewProps {
   title: string;
   /** Closes the page; the navigator's pop unless given. */
   onClose?: () => void;
+}
+
+let probeWarmed = false;
+
+/**
+ * The first fetch of a run sets up the browser's fetch machinery, which would otherwise happen
+ * in the frames that push the first web page (its load probe). One fetch of a local address,
+ * while the browser is idle, does it ahead without reaching any server.
+ */
+export function warmLoadProbe(): void {
+  if (probeWarmed) return;
+  probeWarmed = true;
+  whenIdle(() => void fetch("data:,", { cache: "no-store" }).catch(() => undefined));
 }
 
 /** Ionic's custom properties, which React's style type does not list. */
