@@ -5,7 +5,7 @@ import { subscribeKeyboard } from "../../plugins/keyboard_visibility";
 import { doubleText } from "../../utils/amount_text";
 import type { DayRange } from "../../utils/calendar/helper";
 import { Toast } from "../../utils/toast";
-import { DAY_KEY, type CalendarProvider } from "./calendar";
+import { dayKeyOf, type CalendarProvider } from "./calendar";
 import type { DateRangeText } from "./calendar_save";
 
 export const STATUS_TABS = ["开房", "关房"] as const;
@@ -48,9 +48,15 @@ export function nextStockValue(text: string, previous: string): string {
   return isValidAmountInventory(text) ? text : previous;
 }
 
+/** The day `id` as "2024-05-01"; "" for a day the map lacks. */
+function dayText(cellMap: CellMap, id: number): string {
+  const cell = cellMap.get(id);
+  return cell ? dayKeyOf(cell.date) : "";
+}
+
 /** The header: one day, one run "<first> 至 <last>", or "共<n>天" over several runs. */
 export function currentPeekLabel(ranges: readonly DayRange[], cellMap: CellMap): string {
-  const day = (id: number) => cellMap.get(id)?.date.format(DAY_KEY) ?? "";
+  const day = (id: number) => dayText(cellMap, id);
   if (ranges.length === 0) return "";
   if (ranges.length === 1) {
     const [from, to] = ranges[0];
@@ -251,7 +257,7 @@ export class BottomSheetDrawerModel {
       Toast.show(DRAWER_TOASTS.noDays);
       return;
     }
-    const day = (id: number) => this.cellMap.get(id)?.date.format(DAY_KEY) ?? "";
+    const day = (id: number) => dayText(this.cellMap, id);
     const priceDateList: DateRangeText[] = ranges.map(([from, to]) => ({
       beginDate: day(from),
       endDate: day(to),
