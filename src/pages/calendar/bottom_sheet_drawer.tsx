@@ -1,6 +1,7 @@
 import { closeOutline } from "ionicons/icons";
+import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { type BottomSheetDrawerModel, type StatusTab } from "../../providers/calendar/bottom_sheet_drawer";
 import { formatDouble } from "../../utils/amount_text";
 import { ColorTheme } from "../../utils/color_theme";
@@ -286,13 +287,19 @@ const DrawerBody = observer(function DrawerBody({
 });
 
 /** The header's label: a new selection renders this alone. */
-const PeekLabel = observer(function PeekLabel({ model }: { model: BottomSheetDrawerModel }) {
-  return (
-    <span data-testid="calendar.drawer.label" style={TextThemeStyle.of().text32Bold}>
-      {model.peekLabel}
-    </span>
+function PeekLabel({ model }: { model: BottomSheetDrawerModel }) {
+  const label = useRef<HTMLSpanElement | null>(null);
+  // The text is written as the model takes a new selection, in the same task: a drag step renders
+  // nothing for it. The span has no children of React's own.
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        if (label.current) label.current.textContent = model.peekLabel;
+      }),
+    [model],
   );
-});
+  return <span ref={label} data-testid="calendar.drawer.label" style={TextThemeStyle.of().text32Bold} />;
+}
 
 /**
  * The content of the calendar's sheet: the selected days, their room status, price and stock,
