@@ -11,6 +11,7 @@ import { ColorTheme } from "../../utils/color_theme";
 import { rpx, rpxH, rpxValue } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
+import { useLatestCallback } from "../../utils/use_latest_callback";
 import { BottomSheetBehavior, BottomSheetBehaviorEnum } from "../../widgets/bottom_sheet_behavior";
 import { BottomSheetViewPlus } from "../../widgets/bottom_sheet_view_plus";
 import { CalendarCellWidget } from "../../widgets/calendar/calendar_cell";
@@ -250,6 +251,15 @@ export const CalendarScreen = observer(function CalendarScreen() {
     if (reload) drag.scrollToTop();
   };
 
+  const onTitleTap = useLatestCallback(() => void openPicker());
+  // The title row is the same for every load: a reply does not render it again.
+  const titleRow = useMemo(
+    () => (
+      <NavbarTitleAction testId="calendar.title" title="房价日历" actionText="房源列表" onTap={onTitleTap} />
+    ),
+    [onTitleTap],
+  );
+
   const goOnline = async () => {
     await appNavigator.pushNamed(RouteNames.houseList);
     await p.fetchHouseListInfo({ firstLoading: true });
@@ -299,14 +309,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
         overflow: "hidden",
       }}
     >
-      <div style={{ padding: `${rpxH(32)} ${rpx(24)}` }}>
-        <NavbarTitleAction
-          testId="calendar.title"
-          title="房价日历"
-          actionText="房源列表"
-          onTap={() => void openPicker()}
-        />
-      </div>
+      <div style={{ padding: `${rpxH(32)} ${rpx(24)}` }}>{titleRow}</div>
       <div
         ref={(el) => {
           dom.current.wrapper = el;
