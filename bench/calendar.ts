@@ -36,7 +36,8 @@ const PROBES = `
       window.__frameAt = performance.now();
       setTimeout(() => { window.__paintAt = performance.now(); });
     }
-    requestAnimationFrame(watch);
+    // Once found, the watch stops: its own calls stay out of the frames measured later.
+    if (!window.__frameAt) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
   const seen = new Map();
