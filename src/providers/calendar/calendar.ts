@@ -23,6 +23,7 @@ import { ModifyPriceErrorModel } from "../../models/price_and_status_4room/error
 import { FestivalDateList } from "../../models/price_and_status_4room/festival_model";
 import { InventoryList, PriceInfoList } from "../../models/price_and_status_4room/price_and_status";
 import { CommissionConfig, WeekendDefined } from "../../models/price_and_status_4room/room_config";
+import { dayKeyOfText } from "../../utils/calendar/day_key";
 import { debugLog } from "../../utils/logger";
 import { Toast } from "../../utils/toast";
 import { buildSaveRequest, saveResultText, type DateRangeText } from "./calendar_save";
@@ -340,22 +341,22 @@ export class CalendarProvider {
     );
     // A newer load, another house or the page leaving took over.
     if (call.signal.aborted || this.priceCall !== call || houseId !== this.chosenHouseId) return;
+    // One action: the loading flag, the records and the months built from them reach the page as
+    // one change.
     runInAction(() => {
       this.priceCall = null;
       this.priceLoading = false;
+      if (reply.ok) {
+        for (const record of reply.data.inventoryList ?? []) {
+          const date = record.availableDate;
+          this.inventoryMap.set((date ? dayKeyOfText(date) : null) ?? UNDATED_KEY, record);
+        }
+        for (const record of reply.data.priceInfoList ?? []) {
+          this.priceMap.set(record.beginDate ? record.beginDate : UNDATED_KEY, record);
+        }
+      }
+      callback?.();
     });
-    if (reply.ok) {
-      for (const record of reply.data.inventoryList ?? []) {
-        const date = record.availableDate;
-        const day = date ? dayjs(date) : null;
-        const key = !date ? UNDATED_KEY : day?.isValid() ? dayKeyOf(day) : UNDATED_KEY;
-        this.inventoryMap.set(key, record);
-      }
-      for (const record of reply.data.priceInfoList ?? []) {
-        this.priceMap.set(record.beginDate ? record.beginDate : UNDATED_KEY, record);
-      }
-    }
-    callback?.();
   }
 
   async fetchPriceDateFestival(callback?: Callback): Promise<void> {
