@@ -343,7 +343,10 @@ export const CalendarScreen = observer(function CalendarScreen() {
             {withMonths && (
               // While the prices load, the months are built and laid out unseen, so the reply
               // only changes the days whose data it brings.
-              <div className={pricing ? "calendar-months-ahead" : undefined}>
+              <div
+                className={pricing ? "calendar-months-ahead" : undefined}
+                aria-hidden={pricing || undefined}
+              >
                 <MonthList months={model.months} marks={marks} ready={!pricing} />
               </div>
             )}
