@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
 import { CommissionConfig } from "../../models/price_and_status_4room/room_config";
 import { subscribeKeyboard } from "../../plugins/keyboard_visibility";
@@ -138,8 +138,6 @@ export class BottomSheetDrawerModel {
   tabIndex: StatusTab = 0;
   /** The keyboard's height in CSS pixels; 0 while it is hidden. */
   keyboardInset = 0;
-  /** The header: the selection's days (`currentPeekLabel`). */
-  peekLabel = "";
   ranges: readonly DayRange[] = [];
 
   private selectionKey = "";
@@ -150,10 +148,15 @@ export class BottomSheetDrawerModel {
     this.stopKeyboard = subscribeKeyboard((height) => this.setKeyboardInset(height));
     makeAutoObservable<BottomSheetDrawerModel, "provider" | "cellMap" | "stopKeyboard">(this, {
       provider: false,
-      cellMap: false,
+      cellMap: observableRef,
       stopKeyboard: false,
-      ranges: false,
+      ranges: observableRef,
     });
+  }
+
+  /** The header: the selection's days. */
+  get peekLabel(): string {
+    return currentPeekLabel(this.ranges, this.cellMap);
   }
 
   get tabs(): readonly string[] {
@@ -184,7 +187,6 @@ export class BottomSheetDrawerModel {
   acceptUpdate(ranges: readonly DayRange[], cellMap: CellMap): void {
     this.ranges = ranges;
     this.cellMap = cellMap;
-    this.peekLabel = currentPeekLabel(ranges, cellMap);
     const key = JSON.stringify(ranges);
     if (key === this.selectionKey) return;
     this.selectionKey = key;
