@@ -14,7 +14,7 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
-import { measureTransitions, transitionLines } from "./transitions";
+import { measureTransitions, transitionLines, withPolicyPages } from "./transitions";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const RUNS = 5;
@@ -164,7 +164,7 @@ async function main(): Promise<void> {
     const server = await serve(join(ROOT, "dist"));
     try {
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      const pushes = await measureTransitions(browser, url, RUNS, CPU_THROTTLE);
+      const pushes = await withPolicyPages(() => measureTransitions(browser, url, RUNS, CPU_THROTTLE));
       for (const line of transitionLines(pushes, median)) console.log(line);
     } finally {
       server.close();

@@ -2,8 +2,14 @@
 // page's title, for two transitions of the sign-in road, on the first visit (the page's chunk
 // may still be loading) and on the second (everything is loaded). Used by bench/startup.ts.
 // The title counts as drawn once it is laid out and visible: the nav keeps a pushed page
-// invisible (opacity 0) until its transition starts.
+// invisible (opacity 0) until its transition starts. The privacy policy is served at the address
+// the build opens, as the sandbox serves it to the browser tests, so the web page loads its
+// document as it does on a phone instead of showing its load error.
+import { createServer, type Server } from "node:http";
+import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
+import { DEFAULT_PORTS } from "../sandbox/server";
+import { serveStatic } from "../sandbox/static_files";
 
 interface Transition {
   name: string;
@@ -53,6 +59,41 @@ async function back(page: Page, t: Transition): Promise<void> {
 
 const settle = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+
+/** The sandbox's web pages: the agreements the app opens at its default privacy host. */
+const WEB_PAGES = fileURLToPath(new URL("../sandbox/static", import.meta.url));
+const POLICY_PAGE = "/privacyApp/link/latest/versionHtml";
+
+/**
+ * Serves the sandbox's web pages at the default privacy host (127.0.0.1:18080) while `run` runs,
+ * without intercepting the app's own requests. A sandbox already listening there serves the
+ * same pages; anything else there is an error, since the figures would measure a load failure.
+ */
+export async function withPolicyPages<T>(run: () => Promise<T>): Promise<T> {
+  const port = DEFAULT_PORTS.online;
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://x").pathname;
+    void serveStatic(res, WEB_PAGES, path, false).then((served) => {
+      if (!served) res.writeHead(404).end();
+    });
+  });
+  const listening = await new Promise<Server | null>((resolve, reject) => {
+    server.once("error", (error: NodeJS.ErrnoException) =>
+      error.code === "EADDRINUSE" ? resolve(null) : reject(error),
+    );
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+  if (!listening) {
+    const answer = await fetch(`http://127.0.0.1:${port}${POLICY_PAGE}?type=0`).catch(() => null);
+    if (answer?.status !== 200)
+      throw new Error(`port ${port} is taken by something that does not serve the policy page`);
+  }
+  try {
+    return await run();
+  } finally {
+    if (listening) await new Promise((resolve) => listening.close(resolve));
+  }
+}
 
 export interface TransitionRun {
   first: number[];
