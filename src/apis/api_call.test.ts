@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { withSandbox } from "../../sandbox/testing";
 import { asJsonMap, requiredInt } from "../models/json_fields";
 import { RequestCounter } from "../utils/request_counter";
+import { numberAsWritten } from "../utils/json_numbers";
 import { Toast, toastView } from "../utils/toast";
 import { getModel, postApi, postModel } from "./api_call";
 import { getPopCount } from "./message";
@@ -45,6 +46,28 @@ describe("postModel", () => {
     sb.scenario({ path: "/mobileClientApi/login/getGotoCode", retcode: 0, body: { count: 7 } });
     const outcome = await getModel("/mobileClientApi/login/getGotoCode", {}, readCount);
     expect(outcome.ok && outcome.data).toBe(7);
+  });
+});
+
+describe("a reply whose numbers are read as values", () => {
+  const body = (outcome: Awaited<ReturnType<typeof postModel<unknown>>>) =>
+    outcome.ok ? (outcome.data as Record<string, unknown>) : null;
+
+  it.each([
+    ["keeps how each was written by default", {}, "120.0"],
+    ["reads the same values without their texts", { numbersAsValues: true }, undefined],
+  ])("%s", async (_, options, written) => {
+    sb.scenario({ path: ECHO, rawJson: '{"retcode":0,"retdesc":"","body":{"amount":120.0,"count":3}}' });
+    const read = body(await postModel(ECHO, {}, (value) => asJsonMap(value, "Body"), options));
+    expect(read && [read.amount, read.count, numberAsWritten(read, "amount")]).toEqual([120, 3, written]);
+  });
+
+  it.each([
+    ["that is not JSON", { failure: "nonJson" as const }],
+    ["of the wrong shape", { rawJson: '{"retcode":"0","retdesc":""}' }],
+  ])("fails on a reply %s", async (_, scenario) => {
+    sb.scenario({ path: ECHO, ...scenario });
+    expect(await postModel(ECHO, {}, readCount, { numbersAsValues: true })).toMatchObject({ ok: false });
   });
 });
 

@@ -2,7 +2,7 @@ import { isCancel, type AxiosResponse } from "axios";
 import { BaseResult, type ApiResult } from "../models/base_result";
 import type { JsonReader } from "../models/json_fields";
 import { debugLog } from "../utils/logger";
-import { api } from "./interceptor";
+import { api, parseReplyValues } from "./interceptor";
 
 export interface CallOptions {
   /** Shows the loading overlay while the call runs. */
@@ -11,6 +11,8 @@ export interface CallOptions {
   signal?: AbortSignal;
   /** URL query parameters of a POST (a GET takes its query as an argument). */
   query?: Record<string, unknown>;
+  /** No screen shows the reply's numbers as sent (`numberAsWritten`), so their texts are not kept. */
+  numbersAsValues?: boolean;
 }
 
 type Reply<T> = { ok: true; value: T } | { ok: false; aborted: boolean };
@@ -52,7 +54,12 @@ async function requestModel<T>(call: Promise<AxiosResponse>, read: JsonReader<T>
 }
 
 const post = (path: string, params: unknown, options: CallOptions) =>
-  api.post(path, params, { params: options.query, showLoading: options.showLoading, signal: options.signal });
+  api.post(path, params, {
+    params: options.query,
+    showLoading: options.showLoading,
+    signal: options.signal,
+    ...(options.numbersAsValues ? { transformResponse: [parseReplyValues] } : {}),
+  });
 
 const get = (path: string, query: Record<string, unknown>, options: CallOptions) =>
   api.get(path, { params: query, showLoading: options.showLoading, signal: options.signal });

@@ -205,15 +205,23 @@ function headerMap(headers: AxiosHeaders): Record<string, string> {
   return out;
 }
 
-/** Reply bodies: JSON that remembers how numbers were written (see `numberAsWritten`); other text stays text. */
-function parseReplyData(data: unknown): unknown {
+function parseReplyWith(data: unknown, parse: (text: string) => unknown): unknown {
   if (typeof data !== "string" || data.trim() === "") return data;
   try {
-    return parseJsonKeepingNumbers(data);
+    return parse(data);
   } catch {
     return data;
   }
 }
+
+/** Reply bodies: JSON that remembers how numbers were written (see `numberAsWritten`); other text stays text. */
+const parseReplyData = (data: unknown): unknown => parseReplyWith(data, parseJsonKeepingNumbers);
+
+/**
+ * Reply bodies whose numbers are only ever read as values: the engine's own parse, without noting
+ * how each number was written, which costs a large reply many times the parse itself.
+ */
+export const parseReplyValues = (data: unknown): unknown => parseReplyWith(data, (text) => JSON.parse(text));
 
 function isCurrentSession(sentToken: string | undefined): boolean {
   return sentToken !== undefined && GlobalUser.isLogin && GlobalUser.user?.qoToken === sentToken;

@@ -26,7 +26,11 @@ export const getHotelPriceList = (
   params: Record<string, unknown>,
   cancelToken?: AbortSignal,
 ): Promise<ApiResult<PriceAndStatusInfo>> =>
-  postModel(`${ROOM}/getHotelPriceList`, params, PriceAndStatusInfo.fromJson, { signal: cancelToken });
+  postModel(`${ROOM}/getHotelPriceList`, params, PriceAndStatusInfo.fromJson, {
+    signal: cancelToken,
+    // The calendar shows its prices and stock by value ("￥288" for 288.0).
+    numbersAsValues: true,
+  });
 
 /** The festival calendar; it does not depend on the house. */
 export const priceDateFestival = (): Promise<ApiResult<FestivalModel>> =>
