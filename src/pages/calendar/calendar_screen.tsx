@@ -14,7 +14,7 @@ import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
 import { useLatestCallback } from "../../utils/use_latest_callback";
 import { BottomSheetBehavior, BottomSheetBehaviorEnum } from "../../widgets/bottom_sheet_behavior";
 import { BottomSheetViewPlus } from "../../widgets/bottom_sheet_view_plus";
-import { CalendarCellWidget } from "../../widgets/calendar/calendar_cell";
+import { CalendarCellLinesAhead, CalendarCellWidget } from "../../widgets/calendar/calendar_cell";
 import { SelectedDayMarks } from "../../widgets/calendar/selected_day_marks";
 import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
 import { confirmDialog } from "../../widgets/common_dialog_box";
@@ -347,6 +347,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
                 className={pricing ? "calendar-months-ahead" : undefined}
                 aria-hidden={pricing || undefined}
               >
+                {pricing && <CalendarCellLinesAhead />}
                 <MonthList months={model.months} marks={marks} ready={!pricing} />
               </div>
             )}

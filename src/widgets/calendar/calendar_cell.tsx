@@ -76,6 +76,21 @@ function CalendarCell({ id, cellModel, marks }: CalendarCellWidgetProps) {
   );
 }
 
+/**
+ * A day's lines laid out unseen while the prices load, so the frame the prices arrive in finds
+ * their faces and sizes looked up (the CJK face that "￥", "剩", "间" and "售罄" fall back to among
+ * them) rather than asking the system for each one.
+ */
+export function CalendarCellLinesAhead() {
+  return (
+    <div aria-hidden>
+      <div className="calendar-cell-line calendar-cell-priced">￥0123456789.-</div>
+      <div className="calendar-cell-line">剩 间</div>
+      <div className="calendar-cell-sold-out">售罄</div>
+    </div>
+  );
+}
+
 /** Same day data: the same records, flags and date. */
 function sameCell(a: CalendarCellModel | null, b: CalendarCellModel | null): boolean {
   if (a === b) return true;
