@@ -19,6 +19,9 @@ test("the first open shows the first house's months with prices, rooms, sold-out
   await expect(calendar.cell(5).getByTestId("calendar.cell.5.lock")).toBeVisible();
   await expect(calendar.cell(7).getByTestId("calendar.cell.7.sold_out")).toHaveText("售罄");
   await expect(calendar.cell(6).getByTestId("calendar.cell.6.title")).toHaveText("端午节");
+  // The third month (May) is drawn after the first frame, with the prices too: a Saturday.
+  await expect(calendar.cell(62).getByTestId("calendar.cell.62.price")).toHaveText("￥300.5");
+  await expect(calendar.cell(62).getByTestId("calendar.cell.62.rooms")).toHaveText("剩 2 间");
   await page.screenshot({ path: testInfo.outputPath("calendar.png") });
 });
 

@@ -78,19 +78,26 @@ function monthTitle(first: Month["firstDay"]): { key: string; title: string } {
   return { key: `${first.year()}-${mm}`, title: `${first.year()}年${mm}月` };
 }
 
-/** One month's grid; it renders again only for new day data, never for a new selection. */
-const MonthBlock = memo(function MonthBlock({
-  month,
-  marks,
-  titleStyle,
-  skipped,
-}: {
+interface MonthBlockProps {
   month: Month;
   marks: SelectedDayMarks;
   titleStyle: CSSProperties;
   /** Mounted but neither laid out nor painted yet, holding its height. */
   skipped: boolean;
-}) {
+}
+
+/**
+ * A skipped month takes new day data only once it is drawn, in the task after the frame that
+ * shows the months above it: the prices' frame renders only the days it draws.
+ */
+const sameMonthBlock = (a: MonthBlockProps, b: MonthBlockProps): boolean =>
+  a.marks === b.marks &&
+  a.titleStyle === b.titleStyle &&
+  a.skipped === b.skipped &&
+  (a.month === b.month || b.skipped);
+
+/** One month's grid; it renders again only for new day data, never for a new selection. */
+const MonthBlock = memo(function MonthBlock({ month, marks, titleStyle, skipped }: MonthBlockProps) {
   const head = monthTitle(month.firstDay);
   const rows = { "--calendar-rows": Math.ceil(month.items.length / 7) } as CSSProperties;
   return (
@@ -113,7 +120,7 @@ const MonthBlock = memo(function MonthBlock({
       </div>
     </div>
   );
-});
+}, sameMonthBlock);
 
 /** Months mounted with the first frame: more than the top of the list shows, fewer than the window's. */
 const FIRST_FRAME_MONTHS = 3;
