@@ -15,6 +15,19 @@ import { signedInContext } from "./signed_in_context";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
+/**
+ * Notes every value the view's "data-hover" takes, in `window.__hovers`, read after the gesture:
+ * reading it through a locator mid-drag would run the driver's selector engine over every shadow
+ * root and count that in the frames.
+ */
+const RECORD_HOVERS = `(() => {
+  const view = document.querySelector('[data-testid="add_great_photo.view"]');
+  window.__hovers = [];
+  new MutationObserver(() => window.__hovers.push(view.dataset.hover)).observe(view, {
+    attributes: true,
+    attributeFilter: ["data-hover"],
+  });
+})()`;
 const CATEGORIES: [type: number, count: number][] = [
   [8001, 10],
   [8004, 10],
@@ -65,7 +78,6 @@ async function main(): Promise<void> {
     await page.getByTestId("tab_3").click();
     await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
     await page.getByTestId("house_list.bar_button").click();
-    const view = page.getByTestId("add_great_photo.view");
     const tile = page.getByTestId("add_great_photo.category.8001.tile.0");
     await tile.click({ trial: true });
     await page.getByTestId("add_great_photo.category.8003.tile.29").waitFor({ state: "attached" });
@@ -89,17 +101,16 @@ async function main(): Promise<void> {
     const edge = area.y + area.height - 40;
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
     const from = await scrollTop();
+    await page.evaluate(RECORD_HOVERS);
     await touch("touchStart", start.x, start.y);
     await page.evaluate(FRAME_TIMES);
     let y = start.y;
     let moves = 0;
-    const hovers = new Set<string>();
     for (let i = 0; i < 260; i++) {
       const started = Date.now();
       y = Math.min(edge, y + 12);
       await touch("touchMove", start.x + (i % 2 ? 1 : -1), y);
       moves += 1;
-      if (i % 20 === 0) hovers.add((await view.getAttribute("data-hover")) ?? "");
       const rest = 1000 / 60 - (Date.now() - started);
       if (rest > 0) await page.waitForTimeout(rest);
     }
@@ -107,6 +118,7 @@ async function main(): Promise<void> {
     await touch("touchEnd");
     const frames = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
     const wiggling = await page.locator('[data-wiggle="true"]').count();
+    const hovers = new Set((await page.evaluate("window.__hovers")) as string[]);
 
     console.log(`photo step drag, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
     console.log(
