@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { BottomSheetDrawerModel } from "../../providers/calendar/bottom_sheet_drawer";
-import { CalendarScreenModel, type Month } from "../../providers/calendar/calendar_screen";
+import { CalendarScreenModel, type Month, type PriceItem } from "../../providers/calendar/calendar_screen";
 import { useBackHandler } from "../../router/back_handler";
 import { appNavigator } from "../../router/navigator";
 import { alert } from "../../router/route_helpers";
@@ -78,6 +78,13 @@ function monthTitle(first: Month["firstDay"]): { key: string; title: string } {
   return { key: `${first.year()}-${mm}`, title: `${first.year()}年${mm}月` };
 }
 
+/** A month's squares, seven to a row. */
+function weeksOf(items: PriceItem[]): PriceItem[][] {
+  const weeks: PriceItem[][] = [];
+  for (let i = 0; i < items.length; i += 7) weeks.push(items.slice(i, i + 7));
+  return weeks;
+}
+
 interface MonthBlockProps {
   month: Month;
   marks: SelectedDayMarks;
@@ -110,13 +117,17 @@ const MonthBlock = memo(function MonthBlock({ month, marks, titleStyle, skipped 
         {head.title}
       </div>
       <div className="calendar-month-grid">
-        {month.items.map((item, i) =>
-          item.cellModel ? (
-            <CalendarCellWidget key={i} id={item.id} cellModel={item.cellModel} marks={marks} />
-          ) : (
-            <div key={i} className="calendar-blank" />
-          ),
-        )}
+        {weeksOf(month.items).map((week, w) => (
+          <div key={w} className="calendar-week">
+            {week.map((item, i) =>
+              item.cellModel ? (
+                <CalendarCellWidget key={i} id={item.id} cellModel={item.cellModel} marks={marks} />
+              ) : (
+                <div key={i} className="calendar-blank" />
+              ),
+            )}
+          </div>
+        ))}
       </div>
     </div>
   );
