@@ -101,6 +101,9 @@ interface StepCheck {
   right: boolean;
   next: Point;
 }
+interface CheckedPage {
+  __stepCheck(at: Point & { nextId: number }): StepCheck;
+}
 
 const CELL_CENTER = `((id) => {
   const r = document.querySelector('[data-testid="calendar.cell.' + id + '"]').getBoundingClientRect();
@@ -108,12 +111,14 @@ const CELL_CENTER = `((id) => {
 })`;
 
 // Whether the days selected are exactly the first one to the one under (x, y), and the next day's centre.
-const STEP_CHECK = `((x, y, nextId) => {
+// Defined on the page once and called with each step's arguments: a new script text per step would
+// be compiled anew at every step, at the throttled speed, between the frames measured.
+const DEFINE_STEP_CHECK = `window.__stepCheck = ({ x, y, nextId }) => {
   const under = Number(document.elementFromPoint(x, y)?.closest("[data-day-id]")?.dataset.dayId ?? 0);
   const selected = [...document.querySelectorAll('[data-day-id][data-selected="true"]')].map((el) => Number(el.dataset.dayId));
   const right = under > 0 && selected.length === under && selected.every((id, i) => id === i + 1);
   return { right, next: ${CELL_CENTER}(nextId) };
-})`;
+}`;
 
 const summary = (frames: number[]) =>
   `${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
@@ -177,6 +182,7 @@ async function main(): Promise<void> {
     const first = (await page.evaluate(`${CELL_CENTER}(1)`)) as Point;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await page.evaluate(DEFINE_STEP_CHECK);
     await touch("touchStart", first.x, first.y);
     await page.locator('[data-testid="calendar.cell.1"][data-selected="true"]').waitFor();
     await page.evaluate(FRAME_TIMES);
@@ -185,7 +191,11 @@ async function main(): Promise<void> {
     for (let id = 2; id <= 21; id += 1) {
       const started = Date.now();
       await touch("touchMove", next.x, next.y);
-      const step = (await page.evaluate(`${STEP_CHECK}(${next.x}, ${next.y}, ${id + 1})`)) as StepCheck;
+      const step = await page.evaluate((at) => (window as unknown as CheckedPage).__stepCheck(at), {
+        x: next.x,
+        y: next.y,
+        nextId: id + 1,
+      });
       if (!step.right) wrong += 1;
       next = step.next;
       const rest = 1000 / 60 - (Date.now() - started);
