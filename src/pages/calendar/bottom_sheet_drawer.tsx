@@ -290,11 +290,16 @@ const DrawerBody = observer(function DrawerBody({
 function PeekLabel({ model }: { model: BottomSheetDrawerModel }) {
   const label = useRef<HTMLSpanElement | null>(null);
   // The text is written as the model takes a new selection, in the same task: a drag step renders
-  // nothing for it. The span has no children of React's own.
+  // nothing for it. The span has no children of React's own. Its one text node keeps its place and
+  // takes each new text, so the page's boxes are not rebuilt for it.
   useLayoutEffect(
     () =>
       autorun(() => {
-        if (label.current) label.current.textContent = model.peekLabel;
+        const el = label.current;
+        if (!el) return;
+        const text = model.peekLabel;
+        if (el.firstChild instanceof Text) el.firstChild.data = text;
+        else el.textContent = text;
       }),
     [model],
   );
