@@ -202,6 +202,9 @@ export function useDragSelect(
     }
     if (!model.isDragSelecting) return;
     event.preventDefault();
+    // The move is the selection's alone: the listeners above (React's root, the document's)
+    // have nothing to do with it.
+    event.stopPropagation();
     s.last = { x, y };
     throttle.run(() => {
       // The band check reads the window's height, which lays the page out when a selection
@@ -214,6 +217,11 @@ export function useDragSelect(
   const onTouchMove = useLatestCallback((e: TouchEvent) => {
     const t = e.touches[0];
     if (t) onMove(t.clientX, t.clientY, e);
+  });
+
+  // While selecting, the finger's pointer moves are not passed up either.
+  const onPointerMove = useLatestCallback((e: PointerEvent) => {
+    if (model.isDragSelecting) e.stopPropagation();
   });
 
   // The days move when the list's content changes size (months mounting, a reload).
@@ -232,10 +240,12 @@ export function useDragSelect(
     const prev = dom.current.list;
     if (prev === el) return;
     prev?.removeEventListener("touchmove", onTouchMove);
+    prev?.removeEventListener("pointermove", onPointerMove);
     if (prev) resized?.unobserve(prev);
     dom.current.list = el;
     // Not passive: while selecting, the move must not scroll the list.
     el?.addEventListener("touchmove", onTouchMove, { passive: false });
+    el?.addEventListener("pointermove", onPointerMove, { passive: true });
     if (el) resized?.observe(el);
   };
 
