@@ -129,6 +129,13 @@ function photoDrag(
     // The finger's events then go to the layer, outside the app's tree, so they do not pass through
     // React's handlers on their way to ours.
     layer.setPointerCapture(d.pointerId);
+    // The drag owns the finger's moves: they end at the layer, and its touch moves at the window,
+    // rather than also running the document's swipe handlers and React's on every move.
+    layer.addEventListener("pointermove", (e) => {
+      e.stopPropagation();
+      move(e);
+    });
+    window.addEventListener("touchmove", ownTouchMove, { capture: true, passive: true });
     // With a transform animation running on it (a no-op, added to its own transform), the browser
     // moves the ghost's layer in place on each frame instead of working out every layer's overlap again.
     if (typeof ghost.animate === "function") {
@@ -198,7 +205,10 @@ function photoDrag(
     d.frame ??= requestAnimationFrame(() => flush(d));
   };
 
+  const ownTouchMove = (e: TouchEvent) => e.stopPropagation();
+
   const unlisten = () => {
+    window.removeEventListener("touchmove", ownTouchMove, { capture: true });
     window.removeEventListener("pointermove", move);
     window.removeEventListener("pointerup", end);
     window.removeEventListener("pointercancel", end);
