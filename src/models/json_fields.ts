@@ -43,10 +43,11 @@ function present<T>(value: T | undefined, key: string): T {
   return value;
 }
 
-const isText = (v: unknown): v is string => typeof v === "string";
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isBool = (v: unknown): v is boolean => typeof v === "boolean";
+/** The value tests of the readers below, for a reader that checks many records' keys in one loop. */
+export const isText = (v: unknown): v is string => typeof v === "string";
+export const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+export const isBool = (v: unknown): v is boolean => typeof v === "boolean";
 
 export function optionalString(map: JsonMap, key: string): string | undefined;
 export function optionalString(map: JsonMap, key: string, fallback: string): string;

@@ -35,6 +35,37 @@ describe("price records", () => {
     expect(() => PriceAndStatusInfo.fromJson({ priceInfoList: {} })).toThrow();
   });
 
+  it.each([
+    [{ beginDate: 20240601 }, '"beginDate": expected a text'],
+    [{ weekDay: 6.5 }, '"weekDay": expected an integer'],
+    [{ genSalePrice: "288" }, '"genSalePrice": expected a number'],
+    [{ genSalePrice: 288, weekendSalePrice: true }, '"weekendSalePrice": expected a number'],
+  ])("names the key and the type it expected: %j", (json, message) => {
+    expect(() => PriceInfoList.fromJson(json)).toThrow(message);
+  });
+
+  it.each([
+    [{ soldOut: "false" }, '"soldOut": expected a boolean'],
+    [{ availableAmount: 1.5 }, '"availableAmount": expected an integer'],
+  ])("names the inventory key and the type it expected: %j", (json, message) => {
+    expect(() => InventoryList.fromJson(json)).toThrow(message);
+  });
+
+  it("reads null as absent and keeps zero, false and empty text", () => {
+    const inventory = InventoryList.fromJson({
+      amount: null,
+      availableAmount: 0,
+      soldOut: false,
+      roomType: "",
+    });
+    expect([
+      inventory.fields.amount,
+      inventory.availableAmount,
+      inventory.soldOut,
+      inventory.fields.roomType,
+    ]).toEqual([null, 0, false, ""]);
+  });
+
   it("reads the festival calendar by year", () => {
     const model = FestivalModel.fromJson({
       list: [

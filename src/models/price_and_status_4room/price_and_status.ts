@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from "../json_fields";
+import { asJsonMap, isBool, isInt, isNumber, isText, type JsonMap } from "../json_fields";
 import { bool, int, list, num, putList, text } from "../hotel_info/fields";
 
 type Kind = "num" | "int" | "text" | "bool";
@@ -12,25 +12,40 @@ type Fields<K extends Kind> = K extends "text"
 type Row<S extends Record<string, Kind>> = { -readonly [K in keyof S]: Fields<S[K]> };
 
 const READ = { num, int, text, bool } as const;
+const IS: Record<Kind, (value: unknown) => boolean> = {
+  num: isNumber,
+  int: isInt,
+  text: isText,
+  bool: isBool,
+};
 
 /**
- * A schema read key by key in its order. The keys, their readers and the all-null record are
- * worked out once: a price reply reads a few hundred records at once.
+ * A schema read key by key in its order. The keys, their kinds and the all-null record are
+ * worked out once, and a record is read in one plain loop: a price reply reads a few hundred
+ * records at once, mostly in code not yet optimised.
  */
 class Schema<S extends Record<string, Kind>> {
-  private readonly readers: [string, (m: JsonMap, key: string) => unknown][];
+  private readonly keys: string[];
+  private readonly kinds: Kind[];
   readonly nulls: Readonly<Row<S>>;
 
   constructor(schema: S) {
-    this.readers = Object.entries(schema).map(([key, kind]) => [key, READ[kind]]);
-    this.nulls = Object.fromEntries(Object.keys(schema).map((k) => [k, null])) as Row<S>;
+    this.keys = Object.keys(schema);
+    this.kinds = Object.values(schema);
+    this.nulls = Object.fromEntries(this.keys.map((k) => [k, null])) as Row<S>;
   }
 
-  /** Each key null when absent. */
-  read(m: JsonMap): Row<S> {
+  /** The keys present; a value of the wrong type fails with the shared reader's error. */
+  read(m: JsonMap): Partial<Row<S>> {
     const out: Record<string, unknown> = {};
-    for (const [key, read] of this.readers) out[key] = read(m, key);
-    return out as Row<S>;
+    for (let i = 0; i < this.keys.length; i++) {
+      const key = this.keys[i];
+      const value = m[key];
+      if (value === undefined || value === null) continue;
+      const kind = this.kinds[i];
+      out[key] = IS[kind](value) ? value : READ[kind](m, key);
+    }
+    return out as Partial<Row<S>>;
   }
 }
 
