@@ -254,7 +254,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
   const E = p.houseList.length === 0;
   const withMonths = !H && !E && p.relationLoaded && p.hasRatePlan;
   const pricing = withMonths && p.priceLoading;
-  const showHeader = withMonths && !p.priceLoading;
+  const showMonths = withMonths && !p.priceLoading;
 
   const openPicker = async () => {
     const before = { selected: p.selected, hotelName: p.hotelName };
@@ -356,17 +356,17 @@ export const CalendarScreen = observer(function CalendarScreen() {
                 onHistory={openHistory}
               />
             )}
-            {showHeader ? <WeekdayHeader shadow={shadow} /> : <div style={{ height: rpx(130) }} />}
+            {showMonths ? <WeekdayHeader shadow={shadow} /> : <div style={{ height: rpx(130) }} />}
             {content}
-            {withMonths && (
-              // While the prices load, the months are built and laid out unseen, so the reply
+            {!H && !E && (
+              // Until the prices are in, the months are built and laid out unseen, so the reply
               // only changes the days whose data it brings.
               <div
-                className={pricing ? "calendar-months-ahead" : undefined}
-                aria-hidden={pricing || undefined}
+                className={showMonths ? undefined : "calendar-months-ahead"}
+                aria-hidden={!showMonths || undefined}
               >
-                {pricing && <CalendarCellLinesAhead />}
-                <MonthList months={model.months} marks={marks} ready={!pricing} />
+                {!showMonths && <CalendarCellLinesAhead />}
+                <MonthList months={model.months} marks={marks} ready={showMonths} />
               </div>
             )}
             <div style={{ height: rpx(100) }} />

@@ -79,6 +79,9 @@ export class CalendarScreenModel {
     if (!this.alive) return;
     void this.mixFetchData();
     void this.provider.fetchPriceDateFestival(this.updateMonths);
+    // The months are built now, their days closed until records come, so the page lays them out
+    // unseen while the house's loads are in flight rather than in the frame of a later reply.
+    this.updateMonths();
   }
 
   /** Everything of the chosen house; an open sheet closes with its selection. */
