@@ -191,7 +191,9 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     bottom: 0,
     height: `${value * heightRef.current}px`,
     overflow: "hidden",
-    pointerEvents: value > 0 ? "auto" : "none",
+    // The content takes the touches and the box none: a hidden sheet clips its content to nothing,
+    // so nothing of it is hit, and showing it changes no inherited style of the whole content.
+    pointerEvents: "none",
     zIndex: 10,
   };
   const content: CSSProperties = {
@@ -207,6 +209,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     background: "#FFFFFF",
     boxShadow: elevation > 0 ? `0 -${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : "none",
     touchAction: "none",
+    pointerEvents: "auto",
   };
   return (
     <div
