@@ -90,15 +90,22 @@ export function useDragSelect(
     s.direction = null;
   };
 
+  /** The days' places for this drag, measured on first need; null without the list. */
+  const measureDays = (scroller: HTMLElement | null): DayHitMap | null => {
+    const s = state.current;
+    const list = dom.current.list;
+    if (!scroller || !list) return null;
+    s.hitMap ??= DayHitMap.measure(list, scroller, list.querySelector(WEEKDAYS_SELECTOR));
+    return s.hitMap;
+  };
+
   /** The day under a finger while drag-selecting, from the days' places measured for this drag. */
   const dragDayAt = (x: number, y: number): number | null => {
-    const s = state.current;
     const scroller = watchScroller();
-    const list = dom.current.list;
-    if (!scroller || !list) return dayIdAt(x, y);
-    s.hitMap ??= DayHitMap.measure(list, scroller, list.querySelector(WEEKDAYS_SELECTOR));
+    const days = measureDays(scroller);
+    if (!scroller || !days) return dayIdAt(x, y);
     const sheet = dom.current.sheet?.querySelector('[data-testid="calendar.sheet"]') ?? null;
-    return s.hitMap.dayAt(x, y, scroller.scrollTop, coverOf(sheet));
+    return days.dayAt(x, y, scroller.scrollTop, coverOf(sheet));
   };
 
   const detect = (x: number, y: number) => {
@@ -186,6 +193,8 @@ export function useDragSelect(
         s.longPressed = true;
         s.decided = true;
         model.longPressDay(id);
+        // The finger rests: the days are measured now rather than in the first move's frame.
+        if (model.isDragSelecting) measureDays(watchScroller());
       }, LONG_PRESS_MS);
   };
 
