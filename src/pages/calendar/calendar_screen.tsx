@@ -57,10 +57,11 @@ const lockNotice = () =>
     }),
   ).then(() => undefined);
 
-function WeekdayHeader({ shadow }: { shadow: boolean }) {
+/** The pinned weekday row; built `ahead`, unseen and without its test id, while the prices load. */
+function WeekdayHeader({ shadow, ahead = false }: { shadow: boolean; ahead?: boolean }) {
   return (
     <div
-      data-testid="calendar.weekdays"
+      data-testid={ahead ? undefined : "calendar.weekdays"}
       className={shadow ? "calendar-weekdays calendar-weekdays-shadow" : "calendar-weekdays"}
     >
       {WEEKDAYS.map((d, i) => (
@@ -360,11 +361,13 @@ export const CalendarScreen = observer(function CalendarScreen() {
             {content}
             {!H && !E && (
               // Until the prices are in, the months are built and laid out unseen, so the reply
-              // only changes the days whose data it brings.
+              // only changes the days whose data it brings; the weekday row and a day's lines
+              // are laid out with them, so its frame finds their faces looked up.
               <div
                 className={showMonths ? undefined : "calendar-months-ahead"}
                 aria-hidden={!showMonths || undefined}
               >
+                {!showMonths && <WeekdayHeader shadow={false} ahead />}
                 {!showMonths && <CalendarCellLinesAhead />}
                 <MonthList months={model.months} marks={marks} ready={showMonths} />
               </div>
