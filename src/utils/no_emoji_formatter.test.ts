@@ -47,3 +47,27 @@ describe("NoEmojiFormatter", () => {
     expect(NoEmojiFormatter.formatEditUpdate({ text: "民宿", selection: 2 }, next)).toBe(next);
   });
 });
+
+describe("containsEmoji against the whole RGI emoji set", () => {
+  // Emoji characters live in the first two planes; the keycaps' and flags' parts are combined.
+  it(
+    "decides as the full set would, for every character and every short keycap or flag string",
+    { timeout: 20_000 },
+    () => {
+      const full = new RegExp(
+        "[#*0-9]\\u20E3|\\p{RGI_Emoji}|[\\p{Emoji}--[#*0-9\\u{1F1E6}-\\u{1F1FF}]]",
+        "v",
+      );
+      const parts = ["#", "*", ..."0123456789", "\uFE0F", "\u20E3", "\u200D", "a"];
+      for (let i = 0; i < 26; i++) parts.push(String.fromCodePoint(0x1f1e6 + i));
+      const texts: string[] = [];
+      for (let cp = 0; cp <= 0x1ffff; cp++) {
+        if (cp >= 0xd800 && cp <= 0xdfff) continue;
+        texts.push(String.fromCodePoint(cp), `${String.fromCodePoint(cp)}\uFE0F`);
+      }
+      for (const a of parts) for (const b of parts) for (const c of ["", ...parts]) texts.push(a + b + c);
+      const differing = texts.filter((text) => containsEmoji(text) !== full.test(text));
+      expect(differing).toEqual([]);
+    },
+  );
+});

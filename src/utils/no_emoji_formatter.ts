@@ -2,7 +2,13 @@
 // and every character that has an emoji form, even in its text form; bare "#", "*", digits
 // and lone regional indicators pass.
 // Built at run time: the "v" flag is newer than the compile target.
-const EMOJI = new RegExp("[#*0-9]\\u20E3|\\p{RGI_Emoji}|[\\p{Emoji}--[#*0-9\\u{1F1E6}-\\u{1F1FF}]]", "v");
+// Every other RGI emoji holds a character of the class, so only the keycaps and the flags are
+// spelled out: the whole RGI_Emoji set costs about 50 ms to build and compile on a fast core,
+// on the module's load and the first edit.
+const EMOJI = new RegExp(
+  "[#*0-9]\\uFE0F?\\u20E3|\\p{RGI_Emoji_Flag_Sequence}|[\\p{Emoji}--[#*0-9\\u{1F1E6}-\\u{1F1FF}]]",
+  "v",
+);
 
 export function containsEmoji(text: string): boolean {
   return EMOJI.test(text);
