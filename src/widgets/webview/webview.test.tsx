@@ -87,6 +87,31 @@ describe("QOWebView first paint", () => {
     expect(screen.queryByTestId("webview.frame")).toBe(null);
     expect((await screen.findByTestId("webview.frame")).getAttribute("src")).toBe(PAGE);
   });
+
+  it("makes the frame only after its pushed page, painted unseen first, is shown", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "setTimeout", "cancelAnimationFrame"] });
+    try {
+      const paintFrame = () =>
+        act(() => {
+          vi.advanceTimersToNextFrame();
+          vi.runOnlyPendingTimers();
+        });
+      const page = document.body.appendChild(document.createElement("div"));
+      page.className = "ion-page ion-page-invisible";
+      render(<QOWebView url={PAGE} title="网页标题" onClose={() => undefined} />, { container: page });
+      paintFrame();
+      paintFrame();
+      expect(screen.queryByTestId("webview.frame")).toBe(null);
+      await act(async () => {
+        page.classList.remove("ion-page-invisible");
+        await Promise.resolve();
+      });
+      paintFrame();
+      expect(screen.getByTestId("webview.frame").getAttribute("src")).toBe(PAGE);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("QOWebView load failure", () => {

@@ -7,6 +7,7 @@ import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
 import { useAfterFirstPaint } from "../../utils/use_after_first_paint";
+import { usePageRevealed } from "../../utils/use_page_revealed";
 import { useLatestCallback } from "../../utils/use_latest_callback";
 import { whenIdle } from "../../utils/when_idle";
 import { withOpacity } from "../common/color_alpha";
@@ -58,8 +59,9 @@ export function QOWebView(props: QOWebViewProps) {
   const [progress, setProgress] = useState(0);
   const [loadError, setLoadError] = useState(origin === null);
   // A frame's document is costly to create: the page moves in with its title drawn, the frame
-  // is added right after.
-  const frameShown = useAfterFirstPaint();
+  // is added right after its first visible frame. A pushed page is painted unseen first.
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const frameShown = useAfterFirstPaint(usePageRevealed(content));
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loaded = useRef(false);
   // Pages entered inside the frame since the first one, and whether we asked to go back.
@@ -159,7 +161,7 @@ export function QOWebView(props: QOWebViewProps) {
           />
         )}
       </IonHeader>
-      <IonContent scrollY={false} style={ionVars({ "--background": colors.colorFFFFFF })}>
+      <IonContent ref={content} scrollY={false} style={ionVars({ "--background": colors.colorFFFFFF })}>
         {loadError ? (
           <div
             data-testid="webview.error"
