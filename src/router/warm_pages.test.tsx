@@ -4,7 +4,7 @@ import { createElement, useEffect, useLayoutEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useBackHandler } from "./back_handler";
 import { useRouteEntry } from "./route_context";
-import { WarmPageHost, warmPage } from "./warm_pages";
+import { afterPagesDrawn, WarmPageHost, warmPage } from "./warm_pages";
 
 afterEach(() => {
   cleanup();
@@ -123,5 +123,23 @@ describe("pages drawn ahead", () => {
     await waitFor(() => expect(drawing()).toBe("/parts again"), WAIT);
     await waitFor(() => expect(drawing()).toBe(""), WAIT);
     expect(roots.slice(3)).toEqual(["ion-scoped-probe copy with content", "ion-shadow-probe copy"]);
+  });
+});
+
+describe("afterPagesDrawn", () => {
+  it("runs at once when no page waits, else once every waiting page has been drawn", async () => {
+    const log: string[] = [];
+    const Page = ({ name }: { name: string }) => {
+      log.push(name);
+      return <div>{name}</div>;
+    };
+    render(<WarmPageHost />);
+    afterPagesDrawn(() => log.push("nothing waiting"));
+    expect(log).toEqual(["nothing waiting"]);
+    warmPage("/before a", <Page name="a" />);
+    warmPage("/before b", <Page name="b" />);
+    afterPagesDrawn(() => log.push("all drawn"));
+    await waitFor(() => expect(log).toContain("all drawn"), WAIT);
+    expect([...new Set(log)]).toEqual(["nothing waiting", "a", "b", "all drawn"]);
   });
 });

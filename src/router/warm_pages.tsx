@@ -31,6 +31,7 @@ class WarmQueue {
   private readonly seen = new Set<string>();
   private readonly waiting: WarmPage[] = [];
   private readonly listeners = new Set<() => void>();
+  private drawn: (() => void)[] = [];
   current: WarmPage | null = null;
 
   add(page: WarmPage): void {
@@ -43,6 +44,19 @@ class WarmQueue {
   next(): void {
     this.current = this.waiting.shift() ?? null;
     for (const listener of this.listeners) listener();
+    if (this.current === null) this.runDrawn();
+  }
+
+  /** Runs `run` once no page waits or is being drawn; at once when none does. */
+  whenDrawn(run: () => void): void {
+    this.drawn.push(run);
+    if (this.current === null) this.runDrawn();
+  }
+
+  private runDrawn(): void {
+    const waiting = this.drawn;
+    this.drawn = [];
+    for (const run of waiting) run();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -59,6 +73,14 @@ const queue = new WarmQueue();
  */
 export function warmPage(key: string, element: ReactNode): void {
   queue.add({ key, element });
+}
+
+/**
+ * Runs `run` once every page asked for has been drawn ahead: costly warm-ups wait, so that the
+ * pages the user may push next are ready first and their drawing shares no idle period.
+ */
+export function afterPagesDrawn(run: () => void): void {
+  queue.whenDrawn(run);
 }
 
 type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };

@@ -4,7 +4,7 @@ import type { NavigatorCore } from "./navigator_core";
 import { preloadRoute, routeUnit } from "./router_list";
 import { RouteNames } from "./route_names";
 import type { NamedRoute } from "./route_map";
-import { warmPage } from "./warm_pages";
+import { afterPagesDrawn, warmPage } from "./warm_pages";
 
 /** The first screen drawn by the root view before any named page: the consent dialog's page. */
 export const PRIVACY_SCREEN = "privacy";
@@ -36,7 +36,8 @@ function drawAhead(name: NamedRoute): void {
 
 /**
  * Loads the chunks of the pages `screen` leads to while the browser is idle, one per idle
- * period, so the next push finds its page ready and the current screen keeps its frames.
+ * period, so the next push finds its page ready and the current screen keeps its frames. The
+ * next chunk waits until the page before it has been drawn ahead.
  */
 export function warmNextPages(screen: string): void {
   const queue = [...(NEXT_PAGES[screen] ?? [])];
@@ -46,14 +47,14 @@ export function warmNextPages(screen: string): void {
     const load = preloadRoute(next);
     if (!load) {
       drawAhead(next);
-      step();
+      afterPagesDrawn(step);
       return;
     }
     // A failed warm-up costs nothing: the push loads the page itself.
     void load.then(
       () => {
         drawAhead(next);
-        whenIdle(step);
+        afterPagesDrawn(() => whenIdle(step));
       },
       () => whenIdle(step),
     );
