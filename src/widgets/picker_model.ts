@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import type { PickerIntent } from "../models/picker_intent";
+import { daysInMonth } from "../utils/calendar/day_key";
 
 export type PickerRow = Pick<PickerIntent<string>, "value" | "label">;
 
@@ -30,15 +31,6 @@ export class PickerSelectIntent {
 }
 
 export const REGION_SETTLE_MS = 200;
-
-/** Days of a month (1-12) under the full Gregorian rule. */
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 /** The day moved back into the month when the month is shorter. */
 export function clampDay(year: number, month: number, day: number): number {

@@ -11,7 +11,8 @@ function numberAt(text: string, from: number, to: number): number {
   return n;
 }
 
-function daysInMonth(year: number, month: number): number {
+/** Days of a month (1-12) under the full Gregorian rule. */
+export function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
