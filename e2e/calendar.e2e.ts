@@ -217,14 +217,21 @@ test("the picker searches once, 500 ms after typing; back without a choice reloa
   );
 });
 
-test("a swipe to the next house loads it", async ({ page, sandbox }) => {
+test("a swipe to the next house loads it, and the cover of the house after it", async ({ page, sandbox }) => {
   const calendar = await openCalendar(page, sandbox);
   await expect(calendar.cell(3)).toBeVisible();
+  // Only the covers on screen or next to it load; the others show the placeholder until reached.
+  const cover = (i: number) => page.getByTestId(`calendar.switcher.house.${i}.cover`);
+  await expect(cover(2)).toHaveAttribute("data-loaded", "true");
+  await expect(cover(3)).not.toHaveAttribute("data-loaded");
   await page.getByTestId("calendar.switcher").evaluate((el) => el.scrollTo({ left: el.clientWidth * 0.9 }));
   await sandbox.waitForRequest((r) => r.path.endsWith("/getRoomRelation") && r.query.hotelId === "s-9602");
   await sandbox.waitForRequest(
     (r) => r.path.endsWith("/getHotelPriceList") && (r.body as { hotelId: string }).hotelId === "s-9602",
   );
+  await expect(cover(3)).toHaveAttribute("data-loaded", "true");
+  await expect(cover(0)).toHaveAttribute("data-loaded", "true");
+  await expect(cover(4)).not.toHaveAttribute("data-loaded");
 });
 
 test("pulling down reloads the prices and clears the selection", async ({ page, sandbox }) => {

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from "react";
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from "react";
 import type { HotelInfoShowDTO } from "../../models/house/house_list_model";
 import { rpx, sp } from "../../utils/screen";
 import { PressButton } from "../../widgets/common/press_button";
@@ -16,6 +16,13 @@ interface HouseSwitcherProps {
   onHistory: (shotelId: string) => void;
 }
 
+/** The cards from `from` to `to` and one more on either side. */
+function nearPages(from: number, to: number): ReadonlySet<number> {
+  const pages = new Set<number>();
+  for (let i = from - 1; i <= to + 1; i++) pages.add(i);
+  return pages;
+}
+
 /**
  * Houses side by side, each card 90 % of the width so the neighbours show; it settles on one.
  * It renders again only for new houses, another choice or new handlers, not with every month load.
@@ -30,6 +37,16 @@ export const HouseSwitcher = memo(
     const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
     const pageWidth = () => (row.current?.clientWidth ?? 1) * 0.9;
+    // Covers load once their card is on screen or next to it: the others would load, fade in and
+    // hold layers of their own in the frames the calendar's replies are drawn in, unseen. A settled
+    // row shows its page and the next one's edge.
+    const [reached, setReached] = useState<ReadonlySet<number>>(() => nearPages(selected, selected + 1));
+    const reach = (from: number, to: number) =>
+      setReached((seen) => {
+        const near = nearPages(from, to);
+        if ([...near].every((i) => seen.has(i))) return seen;
+        return new Set([...seen, ...near]);
+      });
 
     useImperativeHandle(ref, () => ({
       moveTo(index) {
@@ -37,6 +54,7 @@ export const HouseSwitcher = memo(
         if (!el || index === page.current) return false;
         page.current = index;
         el.scrollTo({ left: index * pageWidth(), behavior: "instant" });
+        reach(index, index + 1);
         // The move after the picker comes back as one page change.
         onPageChanged(index);
         return true;
@@ -52,10 +70,13 @@ export const HouseSwitcher = memo(
     }, []);
 
     const onScroll = () => {
+      const el = row.current;
+      if (!el) return;
+      // The cards in view mid-swipe, and their neighbours, load as the row moves.
+      const width = pageWidth();
+      reach(Math.floor(el.scrollLeft / width), Math.ceil((el.scrollLeft + el.clientWidth) / width) - 1);
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
-        const el = row.current;
-        if (!el) return;
         const index = Math.min(houses.length - 1, Math.max(0, Math.round(el.scrollLeft / pageWidth())));
         if (index === page.current) return;
         page.current = index;
@@ -93,7 +114,7 @@ export const HouseSwitcher = memo(
           >
             <div style={{ background: "#FFFFFF", borderRadius: rpx(24) }}>
               <HouseListItem
-                imageUrl={house.url ?? ""}
+                imageUrl={reached.has(i) ? (house.url ?? "") : ""}
                 hotelName={house.hotelName ?? ""}
                 address={house.address ?? ""}
                 contentInsets={[15, 24, 15, 24]}
