@@ -168,6 +168,97 @@ test("ios: a page slides in and out in 300 ms, the page below neither dimmed nor
   expect(await page.locator(".transition-shadow, .transition-cover").count()).toBe(0);
 });
 
+/** What a rehearsed push could touch, as the page sees it. */
+interface Surroundings {
+  historyLength: number;
+  url: string;
+  focused: string;
+}
+
+/**
+ * Records, at each change reported by a page stack other than the app's own (the hidden push
+ * rehearsal), what the page then sees.
+ */
+async function watchRehearsal(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Surroundings[] = [];
+    (window as unknown as { __rehearsal: Surroundings[] }).__rehearsal = seen;
+    addEventListener(
+      "ionNavDidChange",
+      (event) => {
+        if ((event.target as Element).closest("[data-testid='page_stack']")) return;
+        const focused = document.activeElement;
+        seen.push({
+          historyLength: history.length,
+          url: location.href,
+          focused: focused ? `${focused.localName} ${focused.getAttribute("data-testid")}` : "",
+        });
+      },
+      { capture: true },
+    );
+  });
+}
+
+const surroundings = (page: Page): Promise<Surroundings> =>
+  page.evaluate(() => ({
+    historyLength: history.length,
+    url: location.href,
+    focused: document.activeElement
+      ? `${document.activeElement.localName} ${document.activeElement.getAttribute("data-testid")}`
+      : "",
+  }));
+
+/** The document's body, with the host of the pages drawn ahead reduced to its test id (it notes what it draws). */
+const bodyHtml = (page: Page): Promise<string> =>
+  page.locator("body").evaluate((body) => {
+    const copy = body.cloneNode(true) as HTMLElement;
+    copy
+      .querySelector("[data-testid='warm_pages.host']")
+      ?.replaceWith(Object.assign(document.createElement("div"), { id: "warm_pages.host" }));
+    return copy.outerHTML;
+  });
+
+for (const platform of ["android", "ios"] as const) {
+  test(`${platform}: the push rehearsed ahead leaves no trace`, async ({ page }, testInfo) => {
+    await watchRehearsal(page);
+    // The rehearsal follows the pages drawn ahead: the account sign-in page's copy waits for its
+    // icon, held back until the sign-in page is at rest.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/icons/eye_close.svg", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { platform });
+    const login = new LoginPageObject(page);
+    await expect(login.root).toBeVisible();
+    await animationsDone(page);
+    const before = {
+      around: await surroundings(page),
+      body: await bodyHtml(page),
+      aria: await page.locator("body").ariaSnapshot(),
+      shot: await page.screenshot({ path: testInfo.outputPath(`${platform}_before_rehearsal.png`) }),
+    };
+    const rehearsal = () =>
+      page.evaluate(() => (window as unknown as { __rehearsal: Surroundings[] }).__rehearsal);
+    expect(await rehearsal()).toEqual([]);
+
+    // The tab shell's chunks load ahead next to the rehearsal; their style sheets restyle the
+    // screen on their own, so they stay away.
+    await page.route("**/assets/*.css", () => undefined);
+    release();
+    // Its first page, then the push.
+    await expect.poll(async () => (await rehearsal()).length).toBe(2);
+    expect(await rehearsal()).toEqual([before.around, before.around]);
+    await expect.poll(() => bodyHtml(page)).toBe(before.body);
+    expect(await surroundings(page)).toEqual(before.around);
+    expect(await page.locator("body").ariaSnapshot()).toBe(before.aria);
+    await animationsDone(page);
+    const after = await page.screenshot({ path: testInfo.outputPath(`${platform}_after_rehearsal.png`) });
+    expect(after.equals(before.shot)).toBe(true);
+  });
+}
+
 /** Puts `text` into the focused field the way a paste does (the field's length limit applies). */
 const paste = (page: Page, text: string) => page.keyboard.insertText(text);
 

@@ -49,13 +49,3 @@ export const iosPageTransition: AnimationBuilder = (_navEl, baseOpts) => {
  */
 export const pageTransition = (ios: boolean): AnimationBuilder =>
   ios ? iosPageTransition : mdTransitionAnimation;
-
-/**
- * Builds `transition` on `page` (a hidden copy) and discards it before it runs: the first real
- * push then finds the transition's code warm.
- */
-export function rehearseTransition(transition: AnimationBuilder, page: HTMLElement): void {
-  const animation = transition(page, { enteringEl: page, direction: "forward" });
-  animation.progressStart(true, 0);
-  animation.destroy();
-}

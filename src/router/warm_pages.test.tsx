@@ -4,7 +4,24 @@ import { createElement, useEffect, useLayoutEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useBackHandler } from "./back_handler";
 import { useRouteEntry } from "./route_context";
-import { afterPagesDrawn, WarmPageHost, warmPage } from "./warm_pages";
+import { afterPagesDrawn, rehearsePush, WarmPageHost, warmPage } from "./warm_pages";
+
+const rehearsals = vi.hoisted(() => [] as string[]);
+// The rehearsal itself runs Ionic's nav, which only a browser runs: here it notes when it was shown.
+vi.mock("./push_rehearsal", async () => {
+  const { useEffect } = await import("react");
+  return {
+    PushRehearsal: ({ ios, onDone }: { ios: boolean; onDone: () => void }) => {
+      useEffect(() => {
+        const host = document.querySelector<HTMLElement>("[data-testid='warm_pages.host']");
+        rehearsals.push(`rehearsal, ios ${ios}, drawing "${host?.dataset.page}"`);
+        onDone();
+        return () => void rehearsals.push("rehearsal gone");
+      }, [ios, onDone]);
+      return null;
+    },
+  };
+});
 
 afterEach(() => {
   cleanup();
@@ -33,7 +50,7 @@ describe("pages drawn ahead", () => {
   it("draws a page once, hidden, out of the document's reach, runs none of its effects", async () => {
     const log: string[] = [];
     const Probe = probe(log);
-    render(<WarmPageHost />);
+    render(<WarmPageHost ios={false} />);
     warmPage("/once", <Probe />);
     await waitFor(() => expect(log).toContain("render /once"), WAIT);
     expect(drawing()).toBe("/once");
@@ -53,7 +70,7 @@ describe("pages drawn ahead", () => {
   it("draws the waiting pages one after the other, in order", async () => {
     const log: string[] = [];
     const Probe = probe(log);
-    render(<WarmPageHost />);
+    render(<WarmPageHost ios={false} />);
     warmPage("/first", <Probe />);
     warmPage("/second", <Probe />);
     await waitFor(() => expect(drawing()).toBe("/first"), WAIT);
@@ -71,7 +88,7 @@ describe("pages drawn ahead", () => {
       );
       return new DOMRect();
     });
-    render(<WarmPageHost />);
+    render(<WarmPageHost ios={false} />);
     warmPage("/laid out", <div data-testid="copy">drawn</div>);
     await waitFor(() => expect(drawing()).toBe("/laid out"), WAIT);
     await waitFor(() => expect(drawing()).toBe(""), WAIT);
@@ -108,7 +125,7 @@ describe("pages drawn ahead", () => {
         {createElement("ion-shadow-probe")}
       </div>
     );
-    render(<WarmPageHost />);
+    render(<WarmPageHost ios={false} />);
     warmPage("/parts", page());
     await waitFor(() => expect(drawing()).toBe("/parts"), WAIT);
     await waitFor(() => expect(drawing()).toBe(""), WAIT);
@@ -133,7 +150,7 @@ describe("afterPagesDrawn", () => {
       log.push(name);
       return <div>{name}</div>;
     };
-    render(<WarmPageHost />);
+    render(<WarmPageHost ios={false} />);
     afterPagesDrawn(() => log.push("nothing waiting"));
     expect(log).toEqual(["nothing waiting"]);
     warmPage("/before a", <Page name="a" />);
@@ -141,5 +158,26 @@ describe("afterPagesDrawn", () => {
     afterPagesDrawn(() => log.push("all drawn"));
     await waitFor(() => expect(log).toContain("all drawn"), WAIT);
     expect([...new Set(log)]).toEqual(["nothing waiting", "a", "b", "all drawn"]);
+  });
+});
+
+describe("rehearsePush", () => {
+  it("rehearses one push per run, after the pages waiting have been drawn", async () => {
+    const log: string[] = [];
+    const Probe = probe(log);
+    render(<WarmPageHost ios={true} />);
+    warmPage("/drawn first", <Probe />);
+    rehearsePush();
+    rehearsePush();
+    await waitFor(() => expect(rehearsals).toContain("rehearsal gone"), WAIT);
+    expect(rehearsals).toEqual(['rehearsal, ios true, drawing ""', "rehearsal gone"]);
+    expect([...new Set(log)]).toEqual(["render /drawn first"]);
+
+    warmPage("/drawn later", <Probe />);
+    rehearsePush();
+    await waitFor(() => expect(drawing()).toBe("/drawn later"), WAIT);
+    await waitFor(() => expect(drawing()).toBe(""), WAIT);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(rehearsals).toHaveLength(2);
   });
 });

@@ -1,16 +1,7 @@
-import type { AnimationBuilder } from "@ionic/react";
-import {
-  Activity,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from "react";
+import { Activity, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import type { RouteEntry } from "./navigator_core";
-import { rehearseTransition } from "./page_transition";
+import { PushRehearsal } from "./push_rehearsal";
 import { RouteEntryContext } from "./route_context";
 import { whenIdle } from "../utils/when_idle";
 
@@ -32,7 +23,9 @@ class WarmQueue {
   private readonly waiting: WarmPage[] = [];
   private readonly listeners = new Set<() => void>();
   private drawn: (() => void)[] = [];
+  private rehearsalAsked = false;
   current: WarmPage | null = null;
+  rehearsing = false;
 
   add(page: WarmPage): void {
     if (this.seen.has(page.key)) return;
@@ -51,6 +44,18 @@ class WarmQueue {
   whenDrawn(run: () => void): void {
     this.drawn.push(run);
     if (this.current === null) this.runDrawn();
+  }
+
+  /** Rehearses a push once per run, in an idle period after the pages waiting have been drawn. */
+  rehearse(): void {
+    if (this.rehearsalAsked) return;
+    this.rehearsalAsked = true;
+    this.whenDrawn(() => whenIdle(() => this.setRehearsing(true)));
+  }
+
+  setRehearsing(on: boolean): void {
+    this.rehearsing = on;
+    for (const listener of this.listeners) listener();
   }
 
   private runDrawn(): void {
@@ -81,6 +86,14 @@ export function warmPage(key: string, element: ReactNode): void {
  */
 export function afterPagesDrawn(run: () => void): void {
   queue.whenDrawn(run);
+}
+
+/**
+ * Pushes a blank page once, hidden, after the pages asked for so far have been drawn ahead, so
+ * that the first real push runs warm push code (see `PushRehearsal`).
+ */
+export function rehearsePush(): void {
+  queue.rehearse();
 }
 
 type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };
@@ -154,10 +167,10 @@ const warmEntry = (key: string): RouteEntry => ({
  * shown. The pages are drawn in a closed shadow root, so that no query of the document (a
  * page's own, a test's locator, the accessibility tree) ever meets these copies.
  */
-export function WarmPageHost({ transition }: { transition?: AnimationBuilder }) {
+export function WarmPageHost({ ios }: { ios: boolean }) {
   const page = useSyncExternalStore(queue.subscribe, () => queue.current);
+  const rehearsing = useSyncExternalStore(queue.subscribe, () => queue.rehearsing);
   const [root, setRoot] = useState<ShadowRoot | null>(null);
-  const rehearsed = useRef(false);
   const host = useCallback((el: HTMLDivElement | null) => {
     if (el) setRoot((known) => known ?? el.attachShadow({ mode: "closed" }));
   }, []);
@@ -178,10 +191,6 @@ export function WarmPageHost({ transition }: { transition?: AnimationBuilder }) 
           const copy = root.firstElementChild;
           if (cancelled || !(copy instanceof HTMLElement)) return;
           layOutOnce(root.host as HTMLElement, copy);
-          // Once, on the first page drawn: the page transition's code is warm for the first push.
-          if (rehearsed.current || !transition) return;
-          rehearsed.current = true;
-          rehearseTransition(transition, copy);
         })
         .catch(() => undefined)
         .then(() => {
@@ -192,20 +201,30 @@ export function WarmPageHost({ transition }: { transition?: AnimationBuilder }) 
     return () => {
       cancelled = true;
     };
-  }, [page, root, transition]);
+  }, [page, root]);
 
   return (
-    <div ref={host} hidden inert aria-hidden="true" data-testid="warm_pages.host" data-page={page?.key ?? ""}>
-      {page &&
-        root &&
-        createPortal(
-          <Activity key={page.key} mode="hidden">
-            <RouteEntryContext.Provider value={warmEntry(page.key)}>
-              {page.element}
-            </RouteEntryContext.Provider>
-          </Activity>,
-          root,
-        )}
-    </div>
+    <>
+      <div
+        ref={host}
+        hidden
+        inert
+        aria-hidden="true"
+        data-testid="warm_pages.host"
+        data-page={page?.key ?? ""}
+      >
+        {page &&
+          root &&
+          createPortal(
+            <Activity key={page.key} mode="hidden">
+              <RouteEntryContext.Provider value={warmEntry(page.key)}>
+                {page.element}
+              </RouteEntryContext.Provider>
+            </Activity>,
+            root,
+          )}
+      </div>
+      {rehearsing && <PushRehearsal ios={ios} onDone={() => queue.setRehearsing(false)} />}
+    </>
   );
 }

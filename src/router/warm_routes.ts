@@ -4,7 +4,7 @@ import type { NavigatorCore } from "./navigator_core";
 import { preloadRoute, routeUnit } from "./router_list";
 import { RouteNames } from "./route_names";
 import type { NamedRoute } from "./route_map";
-import { afterPagesDrawn, warmPage } from "./warm_pages";
+import { afterPagesDrawn, rehearsePush, warmPage } from "./warm_pages";
 
 /** The first screen drawn by the root view before any named page: the consent dialog's page. */
 export const PRIVACY_SCREEN = "privacy";
@@ -28,10 +28,15 @@ const DRAWN_AHEAD: ReadonlySet<NamedRoute> = new Set([
   RouteNames.accountLogin,
 ]);
 
-/** Draws a loaded page once, hidden, so its first visit runs warm code. */
+/**
+ * Draws a loaded page once, hidden, so its first visit runs warm code; the first push of the run
+ * is rehearsed once such a page is drawn.
+ */
 function drawAhead(name: NamedRoute): void {
   const unit = routeUnit(name);
-  if (unit && DRAWN_AHEAD.has(name)) warmPage(name, createElement(unit.builder));
+  if (!unit || !DRAWN_AHEAD.has(name)) return;
+  warmPage(name, createElement(unit.builder));
+  rehearsePush();
 }
 
 /**

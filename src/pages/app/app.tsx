@@ -5,7 +5,6 @@ import { navigatorCore } from "../../router/app_navigator";
 import { useSwipeBackAllowed } from "../../router/back_handler";
 import { OverlayHost } from "../../router/overlay_host";
 import { PageStack } from "../../router/page_stack";
-import { pageTransition } from "../../router/page_transition";
 import { appRoutes, preloadRoute } from "../../router/router_list";
 import { WarmPageHost } from "../../router/warm_pages";
 import { followStartRoads } from "../../router/warm_routes";
@@ -67,7 +66,7 @@ export function App() {
           />
         </div>
         <OverlayHost />
-        <WarmPageHost transition={pageTransition(isIOS())} />
+        <WarmPageHost ios={isIOS()} />
       </ErrorBoundary>
     </IonApp>
   );
