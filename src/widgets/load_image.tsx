@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { ImageFormat, ImageUtils } from "../utils/image_utils";
 import { rpx } from "../utils/screen";
 import { assetUrl } from "./common/asset_url";
@@ -44,6 +44,13 @@ export interface LoadImageProps {
   testId?: string;
 }
 
+/** The placeholder fades out slowly as the picture fades in, and back in when the address changes. */
+function fade(holder: HTMLElement | null, picture: HTMLElement | null, loaded: boolean): void {
+  if (!holder || typeof holder.animate !== "function") return;
+  holder.animate({ opacity: loaded ? [1, 0] : [0, 1] }, { duration: 1000, easing: "ease-out" });
+  if (loaded) picture?.animate({ opacity: [0, 1] }, { duration: 100, easing: "ease-in" });
+}
+
 /** A picture from the network or the app, with the placeholder shown until (and unless) it loads. */
 export function LoadImage({
   url,
@@ -56,6 +63,17 @@ export function LoadImage({
 }: LoadImageProps) {
   const source = imageSource(url);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const isLoaded = source.kind === "network" && loadedUrl === source.url;
+  const holder = useRef<HTMLDivElement | null>(null);
+  const picture = useRef<HTMLImageElement | null>(null);
+  const wasLoaded = useRef(isLoaded);
+  // Web Animations rather than CSS transitions: a fade then sends no transition events, each of
+  // which every listener up to React's root would take, in the frames of whatever the page draws.
+  useLayoutEffect(() => {
+    if (wasLoaded.current === isLoaded) return;
+    wasLoaded.current = isLoaded;
+    fade(holder.current, picture.current, isLoaded);
+  }, [isLoaded]);
   if (source.kind === "asset") {
     return (
       <div data-testid={testId}>
@@ -63,25 +81,18 @@ export function LoadImage({
       </div>
     );
   }
-  const isLoaded = loadedUrl === source.url;
   return (
     <div
       data-testid={testId}
       data-loaded={isLoaded}
       style={{ position: "relative", width: rpx(width), height: rpx(height), overflow: "hidden" }}
     >
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          opacity: isLoaded ? 0 : 1,
-          transition: "opacity 1s ease-out",
-        }}
-      >
+      <div ref={holder} style={{ position: "absolute", inset: 0, opacity: isLoaded ? 0 : 1 }}>
         <LoadAssetImage name={holderImg} width={width} height={height} />
       </div>
       <img
         key={source.url}
+        ref={picture}
         alt=""
         src={source.url}
         decoding="async"
@@ -95,7 +106,6 @@ export function LoadImage({
           height: "100%",
           objectFit: fit,
           opacity: isLoaded ? 1 : 0,
-          transition: "opacity 100ms ease-in",
         }}
       />
     </div>

@@ -22,6 +22,31 @@ describe("LoadImage", () => {
     fireEvent.load(screen.getByTestId("pic").querySelectorAll("img")[1]);
     expect(screen.getByTestId("pic").dataset.loaded).toBe("true");
   });
+
+  it("fades the picture in over the placeholder, and the placeholder back for a new address", () => {
+    // jsdom has no Web Animations: each fade asked of an element is written down instead.
+    const fades: unknown[][] = [];
+    Object.defineProperty(HTMLElement.prototype, "animate", {
+      configurable: true,
+      value(this: HTMLElement, frames: unknown, timing: unknown) {
+        fades.push([this.tagName, frames, timing]);
+      },
+    });
+    try {
+      const view = (url: string) => <LoadImage testId="pic" url={url} width={100} height={100} />;
+      const { rerender } = render(view("https://img.example.com/x.jpg"));
+      expect(fades).toEqual([]);
+      fireEvent.load(screen.getByTestId("pic").querySelectorAll("img")[1]);
+      rerender(view("https://img.example.com/y.jpg"));
+      expect(fades).toEqual([
+        ["DIV", { opacity: [1, 0] }, { duration: 1000, easing: "ease-out" }],
+        ["IMG", { opacity: [0, 1] }, { duration: 100, easing: "ease-in" }],
+        ["DIV", { opacity: [0, 1] }, { duration: 1000, easing: "ease-out" }],
+      ]);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, "animate");
+    }
+  });
 });
 
 describe("UploadImageWidget", () => {
