@@ -1,23 +1,21 @@
-/** The first call of a burst runs at once; calls within `delay` ms after it are dropped. */
+/**
+ * The first call of a burst runs at once; calls within `delay` ms after it are dropped. A call reads
+ * the monotonic clock and sets no timer, so a throttled finger move costs no task of its own.
+ */
 export class Throttle {
-  private busy = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** When the last action ran; null before the first and after `dispose`. */
+  private last: number | null = null;
 
   constructor(readonly delay: number) {}
 
   run(action: () => void): void {
-    if (this.busy) return;
-    this.busy = true;
-    this.timer = setTimeout(() => {
-      this.busy = false;
-      this.timer = null;
-    }, this.delay);
+    const now = performance.now();
+    if (this.last !== null && now - this.last < this.delay) return;
+    this.last = now;
     action();
   }
 
   dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.busy = false;
+    this.last = null;
   }
 }

@@ -97,6 +97,9 @@ export const HouseSwitcher = memo(
           scrollSnapType: "x mandatory",
           scrollbarWidth: "none",
           overscrollBehaviorX: "contain",
+          // A group of its own: a scroller is not one by itself, so without it every day repainted
+          // below walks the cards again instead of taking their painting whole from the last frame.
+          isolation: "isolate",
         }}
       >
         {houses.map((house, i) => (

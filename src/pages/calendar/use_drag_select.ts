@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { useEffect, useMemo, useRef } from "react";
 import type { CalendarScreenModel } from "../../providers/calendar/calendar_screen";
 import {
@@ -211,9 +212,6 @@ export function useDragSelect(
     }
     if (!model.isDragSelecting) return;
     event.preventDefault();
-    // The move is the selection's alone: the listeners above (React's root, the document's)
-    // have nothing to do with it.
-    event.stopPropagation();
     s.last = { x, y };
     throttle.run(() => {
       // The band check reads the window's height, which lays the page out when a selection
@@ -228,10 +226,35 @@ export function useDragSelect(
     if (t) onMove(t.clientX, t.clientY, e);
   });
 
-  // While selecting, the finger's pointer moves are not passed up either.
-  const onPointerMove = useLatestCallback((e: PointerEvent) => {
-    if (model.isDragSelecting) e.stopPropagation();
+  // While selecting, a move of the finger on the list is the selection's alone: it is taken at the
+  // window, before React's root, the gestures and the document's swipe handlers see it, none of
+  // which has anything to do with it.
+  const ownMove = useLatestCallback((e: Event) => {
+    const list = dom.current.list;
+    if (!model.isDragSelecting || !list || !(e.target instanceof Node) || !list.contains(e.target)) return;
+    e.stopPropagation();
+    if (e.type === "touchmove") onTouchMove(e as TouchEvent);
   });
+  useEffect(() => {
+    const unlisten = () => {
+      window.removeEventListener("touchmove", ownMove, { capture: true });
+      window.removeEventListener("pointermove", ownMove, { capture: true });
+    };
+    const stop = reaction(
+      () => model.isDragSelecting,
+      (selecting) => {
+        unlisten();
+        if (!selecting) return;
+        // Not passive: the move must not scroll the list.
+        window.addEventListener("touchmove", ownMove, { capture: true, passive: false });
+        window.addEventListener("pointermove", ownMove, { capture: true, passive: true });
+      },
+    );
+    return () => {
+      stop();
+      unlisten();
+    };
+  }, [model, ownMove]);
 
   // The days move when the list's content changes size (months mounting, a reload).
   const resized = useMemo(
@@ -249,12 +272,10 @@ export function useDragSelect(
     const prev = dom.current.list;
     if (prev === el) return;
     prev?.removeEventListener("touchmove", onTouchMove);
-    prev?.removeEventListener("pointermove", onPointerMove);
     if (prev) resized?.unobserve(prev);
     dom.current.list = el;
-    // Not passive: while selecting, the move must not scroll the list.
+    // Not passive: a sideways move that starts selecting must not scroll the list.
     el?.addEventListener("touchmove", onTouchMove, { passive: false });
-    el?.addEventListener("pointermove", onPointerMove, { passive: true });
     if (el) resized?.observe(el);
   };
 

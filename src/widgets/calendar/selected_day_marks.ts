@@ -24,13 +24,20 @@ export class SelectedDayMarks {
     };
   }
 
-  /** Shows `ranges` as the selection. */
+  /**
+   * Shows `ranges` as the selection. Only the days of the old or the new selection can change, so
+   * only those are looked at: a drag step costs its few days, not the whole window's.
+   */
   show(ranges: readonly DayRange[]): void {
     const before = this.ranges;
     this.ranges = ranges;
-    for (const [id, el] of this.cells) {
+    const update = (id: number) => {
+      const el = this.cells.get(id);
       const on = isSelected(ranges, id);
-      if (on !== isSelected(before, id)) mark(el, on);
-    }
+      if (el && on !== isSelected(before, id)) mark(el, on);
+    };
+    for (const [from, to] of before) for (let id = from; id <= to; id++) update(id);
+    for (const [from, to] of ranges)
+      for (let id = from; id <= to; id++) if (!isSelected(before, id)) update(id);
   }
 }
