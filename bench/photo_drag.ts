@@ -6,7 +6,7 @@
 // frame times of the whole drag (target p95 under 16.7 ms).
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { chromium, type Locator } from "playwright-core";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { SEED } from "../sandbox/seed";
 import { FREE_PORTS, startSandbox } from "../sandbox/server";
@@ -45,6 +45,20 @@ function photos(): Record<string, unknown>[] {
   return list;
 }
 
+/** The tile's box once the page has stopped sliding in: two reads a frame apart agree. */
+async function settledBox(tile: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await tile.boundingBox();
+  for (let tries = 0; tries < 100; tries++) {
+    await tile.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const box = await tile.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error("the pressed photo never came to rest");
+}
+
 async function main(): Promise<void> {
   execFileSync(
     fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
@@ -75,17 +89,20 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(sandbox.staticUrl!);
-    await page.getByTestId("tab_3").click();
-    await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
-    await page.getByTestId("house_list.bar_button").click();
+    // Taps, as on a phone: a mouse click leaves a pointer over the page, which the browser
+    // hit-tests again after every scroll of the drag, and a phone has no such pointer.
+    await page.getByTestId("tab_3").tap();
+    await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).tap();
+    await page.getByTestId("house_list.bar_button").tap();
     const tile = page.getByTestId("add_great_photo.category.8001.tile.0");
-    await tile.click({ trial: true });
     await page.getByTestId("add_great_photo.category.8003.tile.29").waitFor({ state: "attached" });
+    // The pressed photo at the top of the view, where the drag starts.
+    await tile.evaluate((el) => el.scrollIntoView());
+    const box = await settledBox(tile);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
 
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-    const box = (await tile.boundingBox())!;
     const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // A long press starts drag mode; every photo wiggles from then on.
     await touch("touchStart", start.x, start.y);
