@@ -201,9 +201,17 @@ const DrawerBody = observer(function DrawerBody({
   const styles = TextThemeStyle.of();
   return (
     <>
+      {/* A paint group: a scroller alone is not one, so each new label would walk the body again
+          rather than take its painting whole from the last frame. */}
       <div
         data-testid="calendar.drawer.body"
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${rpx(8)} ${rpx(32)} ${rpx(24)}` }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          padding: `${rpx(8)} ${rpx(32)} ${rpx(24)}`,
+          isolation: "isolate",
+        }}
       >
         <StatusTabs model={model} />
         <div
