@@ -1,23 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonProgressBar, IonToolbar } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { NavigatorCore } from "./navigator_core";
 import { PageStack } from "./page_stack";
 
 const REHEARSAL = "rehearsal";
-/**
- * A page without content, of the Ionic parts the start roads' pages are built of: their React
- * wrappers then mount warm on a first visit too.
- */
-const Blank = () => (
-  <IonPage>
-    <IonHeader>
-      <IonToolbar />
-      <IonProgressBar value={0.5} />
-    </IonHeader>
-    <IonContent scrollY={false} />
-  </IonPage>
-);
+const Blank = () => null;
 const resolveBlank = () => Blank;
 const nothingToLoad = () => null;
 
