@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { NavigatorCore } from "./navigator_core";
 import { PageStack } from "./page_stack";
+import { useClosedShadowRoot } from "../utils/use_closed_shadow_root";
+import { useLatestCallback } from "../utils/use_latest_callback";
 
 const REHEARSAL = "rehearsal";
 const Blank = () => null;
@@ -20,24 +22,20 @@ export function PushRehearsal({ ios, onDone }: { ios: boolean; onDone: () => voi
     stack.setRoot(REHEARSAL);
     return stack;
   });
-  const [root, setRoot] = useState<ShadowRoot | null>(null);
-  const host = useCallback((el: HTMLDivElement | null) => {
-    if (el) setRoot((known) => known ?? el.attachShadow({ mode: "closed" }));
-  }, []);
-  const done = useRef(onDone);
-  done.current = onDone;
+  const { root, host } = useClosedShadowRoot();
+  const done = useLatestCallback(onDone);
 
   useEffect(() => {
     if (!root) return;
     let changes = 0;
-    // The nav reports its first page, then the push; its events leave no shadow root but this one.
+    // The nav reports its first page, then the push; its events do not bubble: caught on the way down.
     const onChange = () => {
       if (++changes === 1) void core.pushNamed(REHEARSAL);
-      else done.current();
+      else done();
     };
     root.addEventListener("ionNavDidChange", onChange, { capture: true });
     return () => root.removeEventListener("ionNavDidChange", onChange, { capture: true });
-  }, [core, root]);
+  }, [core, root, done]);
 
   return (
     <div ref={host} hidden inert aria-hidden="true">

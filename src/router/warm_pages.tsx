@@ -1,8 +1,9 @@
-import { Activity, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Activity, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import type { RouteEntry } from "./navigator_core";
 import { PushRehearsal } from "./push_rehearsal";
 import { RouteEntryContext } from "./route_context";
+import { useClosedShadowRoot } from "../utils/use_closed_shadow_root";
 import { whenIdle } from "../utils/when_idle";
 
 /** A page drawn once ahead of its first visit. */
@@ -170,10 +171,7 @@ const warmEntry = (key: string): RouteEntry => ({
 export function WarmPageHost({ ios }: { ios: boolean }) {
   const page = useSyncExternalStore(queue.subscribe, () => queue.current);
   const rehearsing = useSyncExternalStore(queue.subscribe, () => queue.rehearsing);
-  const [root, setRoot] = useState<ShadowRoot | null>(null);
-  const host = useCallback((el: HTMLDivElement | null) => {
-    if (el) setRoot((known) => known ?? el.attachShadow({ mode: "closed" }));
-  }, []);
+  const { root, host } = useClosedShadowRoot();
 
   useEffect(() => {
     if (page === null || root === null) return;
