@@ -44,10 +44,25 @@ export interface LoadImageProps {
   testId?: string;
 }
 
-/** The placeholder fades out slowly as the picture fades in, and back in when the address changes. */
-function fade(holder: HTMLElement | null, picture: HTMLElement | null, loaded: boolean): void {
+/**
+ * The placeholder fades out slowly as the picture fades in, and back in when the address changes.
+ * `last` holds the placeholder's running fade: one turned back half-way starts from where it had
+ * got to, as a reversed transition would, instead of jumping to its end.
+ */
+function fade(
+  holder: HTMLElement | null,
+  picture: HTMLElement | null,
+  loaded: boolean,
+  last: { current: Animation | null },
+): void {
   if (!holder || typeof holder.animate !== "function") return;
-  holder.animate({ opacity: loaded ? [1, 0] : [0, 1] }, { duration: 1000, easing: "ease-out" });
+  const to = loaded ? 0 : 1;
+  const running = last.current?.playState === "running" ? last.current : null;
+  const progress = running?.effect?.getComputedTiming().progress ?? null;
+  // The fade being turned back ran the other way, towards 1 − `to`.
+  const from = progress === null ? 1 - to : to === 0 ? progress : 1 - progress;
+  running?.cancel();
+  last.current = holder.animate({ opacity: [from, to] }, { duration: 1000, easing: "ease-out" });
   if (loaded) picture?.animate({ opacity: [0, 1] }, { duration: 100, easing: "ease-in" });
 }
 
@@ -67,12 +82,13 @@ export function LoadImage({
   const holder = useRef<HTMLDivElement | null>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const wasLoaded = useRef(isLoaded);
+  const holderFade = useRef<Animation | null>(null);
   // Web Animations rather than CSS transitions: a fade then sends no transition events, each of
   // which every listener up to React's root would take, in the frames of whatever the page draws.
   useLayoutEffect(() => {
     if (wasLoaded.current === isLoaded) return;
     wasLoaded.current = isLoaded;
-    fade(holder.current, picture.current, isLoaded);
+    fade(holder.current, picture.current, isLoaded, holderFade);
   }, [isLoaded]);
   if (source.kind === "asset") {
     return (

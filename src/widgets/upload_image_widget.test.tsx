@@ -23,30 +23,44 @@ describe("LoadImage", () => {
     expect(screen.getByTestId("pic").dataset.loaded).toBe("true");
   });
 
-  it("fades the picture in over the placeholder, and the placeholder back for a new address", () => {
-    // jsdom has no Web Animations: each fade asked of an element is written down instead.
-    const fades: unknown[][] = [];
-    Object.defineProperty(HTMLElement.prototype, "animate", {
-      configurable: true,
-      value(this: HTMLElement, frames: unknown, timing: unknown) {
-        fades.push([this.tagName, frames, timing]);
-      },
-    });
-    try {
-      const view = (url: string) => <LoadImage testId="pic" url={url} width={100} height={100} />;
-      const { rerender } = render(view("https://img.example.com/x.jpg"));
-      expect(fades).toEqual([]);
-      fireEvent.load(screen.getByTestId("pic").querySelectorAll("img")[1]);
-      rerender(view("https://img.example.com/y.jpg"));
-      expect(fades).toEqual([
-        ["DIV", { opacity: [1, 0] }, { duration: 1000, easing: "ease-out" }],
-        ["IMG", { opacity: [0, 1] }, { duration: 100, easing: "ease-in" }],
-        ["DIV", { opacity: [0, 1] }, { duration: 1000, easing: "ease-out" }],
-      ]);
-    } finally {
-      Reflect.deleteProperty(HTMLElement.prototype, "animate");
-    }
-  });
+  // The placeholder's fade-out is finished, or a quarter of the way, when the address changes.
+  it.each<[string, AnimationPlayState, number[], string[]]>([
+    ["after the fade", "finished", [0, 1], []],
+    ["half-way through it, from where it got to", "running", [0.75, 1], ["DIV"]],
+  ])(
+    "fades the picture in over the placeholder, and the placeholder back for a new address %s",
+    (_, state, back, cancelled) => {
+      // jsdom has no Web Animations: each fade asked of an element is written down instead.
+      const fades: unknown[][] = [];
+      const cancels: string[] = [];
+      Object.defineProperty(HTMLElement.prototype, "animate", {
+        configurable: true,
+        value(this: HTMLElement, frames: unknown, timing: unknown) {
+          fades.push([this.tagName, frames, timing]);
+          return {
+            playState: state,
+            effect: { getComputedTiming: () => ({ progress: 0.25 }) },
+            cancel: () => cancels.push(this.tagName),
+          };
+        },
+      });
+      try {
+        const view = (url: string) => <LoadImage testId="pic" url={url} width={100} height={100} />;
+        const { rerender } = render(view("https://img.example.com/x.jpg"));
+        expect(fades).toEqual([]);
+        fireEvent.load(screen.getByTestId("pic").querySelectorAll("img")[1]);
+        rerender(view("https://img.example.com/y.jpg"));
+        expect(fades).toEqual([
+          ["DIV", { opacity: [1, 0] }, { duration: 1000, easing: "ease-out" }],
+          ["IMG", { opacity: [0, 1] }, { duration: 100, easing: "ease-in" }],
+          ["DIV", { opacity: back }, { duration: 1000, easing: "ease-out" }],
+        ]);
+        expect(cancels).toEqual(cancelled);
+      } finally {
+        Reflect.deleteProperty(HTMLElement.prototype, "animate");
+      }
+    },
+  );
 });
 
 describe("UploadImageWidget", () => {
