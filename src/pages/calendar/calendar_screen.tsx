@@ -31,6 +31,7 @@ import { BookingRules } from "../house/booking_rules";
 import { CalendarHouseList } from "./calendar_house_list";
 import { CALENDAR_REFRESH_TEXTS } from "./calendar_texts";
 import { HouseSwitcher, type SwitcherHandle } from "./house_switcher";
+import { handOverSelection } from "./selection_handover";
 import { useDragSelect, type CalendarDom } from "./use_drag_select";
 
 const SHEET_STATES = {
@@ -229,17 +230,8 @@ export const CalendarScreen = observer(function CalendarScreen() {
       ),
     [model, marks],
   );
-  // The drawer takes each new selection or day map as it is made, before the frame that shows
-  // it; nothing renders for the handover, so a drag step renders the drawer's label alone.
-  useEffect(
-    () =>
-      reaction(
-        () => [model.selectedRanges, model.cellMap] as const,
-        ([ranges, cellMap]) => drawer.acceptUpdate(ranges, cellMap),
-        { fireImmediately: true },
-      ),
-    [model, drawer],
-  );
+  // The drawer takes each new selection or day map; nothing renders for the handover itself.
+  useEffect(() => handOverSelection(model, drawer), [model, drawer]);
   useEffect(
     () =>
       reaction(
