@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { fileURLToPath } from "node:url";
 
 // The kit gallery is a test-only page: it joins the build only when the test run asks for it.
@@ -8,8 +9,36 @@ const page = (name: string): string => fileURLToPath(new URL(name, import.meta.u
 const input: Record<string, string> = { main: page("index.html") };
 if (withGallery) input.gallery = page("gallery.html");
 
+/**
+ * Chunks that hold one of `modules` (paths from the project's root) get V8's hint to compile every
+ * function as the file loads, off the main thread while it streams, rather than each function the
+ * first time it runs.
+ */
+function compileHints(modules: readonly string[]): Plugin {
+  const paths = modules.map(page);
+  return {
+    name: "compile-hints",
+    apply: "build",
+    // After minification, which would drop the comment.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === "chunk" && chunk.moduleIds.some((id) => paths.includes(id)))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
+// The calendar's code that first runs when a house's prices arrive (reading the records, the day
+// cells' new lines), so the prices' first frame does not wait on compiling it.
+const CALENDAR_PRICE_REPLY = [
+  "src/pages/calendar/calendar_screen.tsx",
+  "src/models/price_and_status_4room/price_and_status.ts",
+  "src/utils/calendar/day_key.ts",
+  "src/utils/use_after_first_paint.ts",
+];
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHints(CALENDAR_PRICE_REPLY)],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
