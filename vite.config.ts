@@ -37,8 +37,12 @@ const CALENDAR_PRICE_REPLY = [
   "src/utils/use_after_first_paint.ts",
 ];
 
+// The web page is drawn ahead of its first push, but a copy runs none of its effects: they first
+// run in the frames of that push.
+const WEB_PAGE_PUSH = ["src/widgets/webview/webview.tsx"];
+
 export default defineConfig({
-  plugins: [react(), compileHints(CALENDAR_PRICE_REPLY)],
+  plugins: [react(), compileHints([...CALENDAR_PRICE_REPLY, ...WEB_PAGE_PUSH])],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
