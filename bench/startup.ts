@@ -4,7 +4,8 @@
 // Two moments: the first painted page (the first frame that shows the app's first page; for a
 // fresh install the blank page under the consent dialog) and the first screen (the consent
 // dialog, which the app shows 300 ms after start). Then push-to-content times of two sign-in
-// transitions, first visit against second (bench/transitions.ts). Prints figures; not a test.
+// transitions, first visit against second, medians of fifteen fresh starts (bench/transitions.ts).
+// Prints figures; not a test.
 // It builds into dist/ (rebuild with the gallery before browser tests): npx tsx bench/startup.ts
 import { execFileSync } from "node:child_process";
 import { createReadStream, existsSync, statSync } from "node:fs";
@@ -18,6 +19,11 @@ import { measureTransitions, transitionLines, withPolicyPages } from "./transiti
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const RUNS = 5;
+/**
+ * A push lasts about a tenth of a second, and the same push swings threefold with the machine's
+ * load within a minute: a median of five moved the ratio by ±0.3 from one run to the next.
+ */
+const PUSH_RUNS = 15;
 const CPU_THROTTLE = 4;
 
 const TYPES: Record<string, string> = {
@@ -164,7 +170,7 @@ async function main(): Promise<void> {
     const server = await serve(join(ROOT, "dist"));
     try {
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      const pushes = await withPolicyPages(() => measureTransitions(browser, url, RUNS, CPU_THROTTLE));
+      const pushes = await withPolicyPages(() => measureTransitions(browser, url, PUSH_RUNS, CPU_THROTTLE));
       for (const line of transitionLines(pushes, median)) console.log(line);
     } finally {
       server.close();
