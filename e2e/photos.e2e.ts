@@ -156,6 +156,69 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   await expect(photos.view).toHaveAttribute("data-active", "false");
 });
 
+/**
+ * Each photo of the step: whether its still box shows in the scroll view (with the view itself on
+ * the screen), and whether its wiggle runs and on which clock.
+ */
+const wiggles = (photos: PhotoStep) =>
+  photos.view.evaluate((view) => {
+    const scroll = view.querySelector('[data-testid="add_great_photo.scroll"]')!.getBoundingClientRect();
+    const onScreen = scroll.right > 0 && scroll.left < window.innerWidth;
+    return [...view.querySelectorAll('[data-testid$=".holder"]')].map((holder) => {
+      const frame = holder.firstElementChild!.getBoundingClientRect();
+      const [wiggle] = holder.firstElementChild!.firstElementChild!.getAnimations();
+      return {
+        id: holder.getAttribute("data-testid"),
+        inSight: onScreen && frame.bottom > scroll.top && frame.top < scroll.bottom,
+        running: wiggle?.playState === "running",
+        startTime: wiggle?.startTime ?? null,
+      };
+    });
+  });
+
+test("in drag mode the photos in sight wiggle on one clock and the others hold still, as the view scrolls and when the step is left", async ({
+  page,
+  sandbox,
+}) => {
+  const wizard = await resumeAt(page, sandbox, "AddGreatPhoto", {
+    fileList: pictures([1, "c"], ...many(8001, 10), ...many(8004, 10), ...many(8002, 10), ...many(8005, 3)),
+  });
+  const photos = new PhotoStep(page, wizard.root);
+  await photos.reachable(Category.bedroom, 0);
+  const box = await photos.tile(Category.bedroom, 0).boundingBox();
+  if (!box) throw new Error("not shown");
+  const press = await Finger.on(page);
+  await press.down(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(photos.view).toHaveAttribute("data-active", "true");
+  await press.up();
+  const mismatched = async () =>
+    (await wiggles(photos))
+      .filter((w) => w.running !== w.inSight || (w.running && w.startTime !== 0))
+      .map((w) => w.id);
+  const inSight = async () => (await wiggles(photos)).filter((w) => w.inSight).map((w) => w.id);
+
+  for (const top of [0, 700, 1e6, 350]) {
+    await photos.scroll.evaluate((el, to) => el.scrollTo({ top: to }), top);
+    await expect.poll(mismatched).toEqual([]);
+    // Both kinds are there: some in sight, some not.
+    expect((await inSight()).length).toBeGreaterThan(0);
+    expect((await inSight()).length).toBeLessThan(33);
+  }
+  // A photo at the top was out of sight at the bottom and is back in step now.
+  const seen = await inSight();
+  await photos.scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(mismatched).toEqual([]);
+  expect(await inSight()).not.toEqual(seen);
+
+  // Drag mode stays while the next step shows; this one's photos hold still off the screen.
+  await move(wizard, "next", INDEX.HotelTitle);
+  await expect.poll(async () => (await wiggles(photos)).filter((w) => w.running).length).toBe(0);
+  await move(wizard, "previous", INDEX.AddGreatPhoto);
+  await expect(photos.view).toHaveAttribute("data-active", "true");
+  await expect.poll(mismatched).toEqual([]);
+  expect((await inSight()).length).toBeGreaterThan(0);
+});
+
 test("a drop outside every category ends the drag with nothing moved and no placeholder left", async ({
   page,
   sandbox,

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { computed } from "mobx";
-import { useMemo, useRef } from "react";
+import { useMemo, useRef, useState } from "react";
 import { FileType, type FileList } from "../../models/hotel_info/file_list";
 import {
   AddGreatPhotoProvider,
@@ -23,6 +23,7 @@ import {
   VideoCompressPercent,
   VisibleExample,
 } from "../../widgets/hotel_amenities/picture_select";
+import { WiggleView } from "../../widgets/hotel_amenities/wiggle";
 import { ImagePreview } from "../../widgets/image_preview";
 import { TitleAndInformation } from "../../widgets/title_and_information";
 import { useProvider } from "../common/use_provider";
@@ -77,6 +78,7 @@ const grid = {
 interface CategoryProps {
   model: AddGreatPhotoProvider;
   drag: PhotoDrag;
+  wiggles: WiggleView;
   title: string;
   type: number;
   heroTag: string;
@@ -87,6 +89,7 @@ interface CategoryProps {
 const RecordPictureList = observer(function RecordPictureList({
   model,
   drag,
+  wiggles,
   title,
   type,
   heroTag,
@@ -125,6 +128,7 @@ const RecordPictureList = observer(function RecordPictureList({
               key={`${entry.pictureId ?? ""}:${i}`}
               model={model}
               drag={drag}
+              wiggles={wiggles}
               entry={entry}
               type={type}
               index={i}
@@ -151,6 +155,7 @@ const RecordPictureList = observer(function RecordPictureList({
 interface TileProps {
   model: AddGreatPhotoProvider;
   drag: PhotoDrag;
+  wiggles: WiggleView;
   entry: FileList;
   /** The photo's category and its place there. */
   type: number;
@@ -164,6 +169,7 @@ interface TileProps {
 const PhotoTile = observer(function PhotoTile({
   model,
   drag,
+  wiggles,
   entry,
   type,
   index,
@@ -202,7 +208,9 @@ const PhotoTile = observer(function PhotoTile({
         WebkitTouchCallout: "none",
       }}
     >
-      <DeleteAnimationWidget active={active}>{tile}</DeleteAnimationWidget>
+      <DeleteAnimationWidget active={active} wiggles={wiggles}>
+        {tile}
+      </DeleteAnimationWidget>
     </div>
   );
 });
@@ -246,6 +254,7 @@ export const AddGreatPhoto = observer(function AddGreatPhoto({ editable }: { edi
   const model = useProvider(() => new AddGreatPhotoProvider({ dialogs: photoDialogs }));
   const scroller = useRef<HTMLDivElement>(null);
   const drag = usePhotoDrag(model, scroller, editable);
+  const [wiggles] = useState(() => new WiggleView(() => scroller.current));
   const cover = model.coverList[0] ?? null;
   return (
     <div
@@ -291,6 +300,7 @@ export const AddGreatPhoto = observer(function AddGreatPhoto({ editable }: { edi
               key={c.type}
               model={model}
               drag={drag}
+              wiggles={wiggles}
               title={c.title}
               type={c.type}
               heroTag={c.hero}

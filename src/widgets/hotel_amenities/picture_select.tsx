@@ -7,7 +7,7 @@ import { assetUrl } from "../common/asset_url";
 import { withOpacity } from "../common/color_alpha";
 import { IconButton } from "../icon_button";
 import { LoadImage } from "../load_image";
-import { startWiggle } from "./wiggle";
+import type { WiggleView } from "./wiggle";
 
 export enum PictureSelectType {
   image = "image",
@@ -226,14 +226,22 @@ export function VisibleExample({ url }: { url: string | null }) {
   );
 }
 
-/** Wiggles its child while `active`. */
-export function DeleteAnimationWidget({ active, children }: { active: boolean; children: ReactNode }) {
+/** Wiggles its child while `active`, when `wiggles` finds it near the screen. */
+export function DeleteAnimationWidget({
+  active,
+  wiggles,
+  children,
+}: {
+  active: boolean;
+  wiggles: WiggleView;
+  children: ReactNode;
+}) {
   const frame = useRef<HTMLDivElement>(null);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (active && el && frame.current) return startWiggle(el, frame.current);
-  }, [active]);
+    if (active && el && frame.current) return wiggles.add(el, frame.current);
+  }, [active, wiggles]);
   // The wrappers stay while the mode changes, so the tile's picture is not mounted again.
   return (
     <div ref={frame}>
