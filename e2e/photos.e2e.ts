@@ -29,6 +29,31 @@ const many = (type: number, n: number): Picture[] =>
   Array.from({ length: n }, (_, i) => [type, `${type}-${i}`]);
 const toast = (page: Page) => page.getByTestId("toast");
 
+/**
+ * Each photo of the step: whether its still box shows in the scroll view (with the view itself on
+ * the screen), and whether its wiggle runs and on which clock.
+ */
+const wiggles = (photos: PhotoStep) =>
+  photos.view.evaluate((view) => {
+    const scroll = view.querySelector('[data-testid="add_great_photo.scroll"]')!.getBoundingClientRect();
+    const onScreen = scroll.right > 0 && scroll.left < window.innerWidth;
+    return [...view.querySelectorAll('[data-testid$=".holder"]')].map((holder) => {
+      const frame = holder.firstElementChild!.getBoundingClientRect();
+      const [wiggle] = holder.firstElementChild!.firstElementChild!.getAnimations();
+      return {
+        id: holder.getAttribute("data-testid"),
+        inSight: onScreen && frame.bottom > scroll.top && frame.top < scroll.bottom,
+        running: wiggle?.playState === "running",
+        startTime: wiggle?.startTime ?? null,
+      };
+    });
+  });
+/** The photos whose wiggle does not match their place: running out of sight, still in sight, or off the one clock. */
+const outOfStep = async (photos: PhotoStep) =>
+  (await wiggles(photos))
+    .filter((w) => w.running !== w.inSight || (w.running && w.startTime !== 0))
+    .map((w) => w.id);
+
 async function move(wizard: HotelInfoPage, button: "next" | "previous", index: number) {
   await wizard[button].click();
   await expect(wizard.pages).toHaveAttribute("data-index", String(index));
@@ -143,6 +168,8 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   }
   await expect(photos.placeholder(Category.bathroom)).toBeVisible();
   expect((await top()) - scrolledFrom).toBeGreaterThan(0);
+  // The photos that came into sight on the way wiggle, those gone out of it hold still.
+  await expect.poll(() => outOfStep(photos)).toEqual([]);
   await expect(photos.title(Category.bathroom)).toHaveText("卫浴(2/10)");
   await page.screenshot({ path: testInfo.outputPath("dragging.png") });
   await finger.up();
@@ -155,26 +182,6 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   await photos.view.getByTestId("title_and_information").click();
   await expect(photos.view).toHaveAttribute("data-active", "false");
 });
-
-/**
- * Each photo of the step: whether its still box shows in the scroll view (with the view itself on
- * the screen), and whether its wiggle runs and on which clock.
- */
-const wiggles = (photos: PhotoStep) =>
-  photos.view.evaluate((view) => {
-    const scroll = view.querySelector('[data-testid="add_great_photo.scroll"]')!.getBoundingClientRect();
-    const onScreen = scroll.right > 0 && scroll.left < window.innerWidth;
-    return [...view.querySelectorAll('[data-testid$=".holder"]')].map((holder) => {
-      const frame = holder.firstElementChild!.getBoundingClientRect();
-      const [wiggle] = holder.firstElementChild!.firstElementChild!.getAnimations();
-      return {
-        id: holder.getAttribute("data-testid"),
-        inSight: onScreen && frame.bottom > scroll.top && frame.top < scroll.bottom,
-        running: wiggle?.playState === "running",
-        startTime: wiggle?.startTime ?? null,
-      };
-    });
-  });
 
 test("in drag mode the photos in sight wiggle on one clock and the others hold still, as the view scrolls and when the step is left", async ({
   page,
@@ -191,15 +198,11 @@ test("in drag mode the photos in sight wiggle on one clock and the others hold s
   await press.down(box.x + box.width / 2, box.y + box.height / 2);
   await expect(photos.view).toHaveAttribute("data-active", "true");
   await press.up();
-  const mismatched = async () =>
-    (await wiggles(photos))
-      .filter((w) => w.running !== w.inSight || (w.running && w.startTime !== 0))
-      .map((w) => w.id);
   const inSight = async () => (await wiggles(photos)).filter((w) => w.inSight).map((w) => w.id);
 
   for (const top of [0, 700, 1e6, 350]) {
     await photos.scroll.evaluate((el, to) => el.scrollTo({ top: to }), top);
-    await expect.poll(mismatched).toEqual([]);
+    await expect.poll(() => outOfStep(photos)).toEqual([]);
     // Both kinds are there: some in sight, some not.
     expect((await inSight()).length).toBeGreaterThan(0);
     expect((await inSight()).length).toBeLessThan(33);
@@ -207,7 +210,7 @@ test("in drag mode the photos in sight wiggle on one clock and the others hold s
   // A photo at the top was out of sight at the bottom and is back in step now.
   const seen = await inSight();
   await photos.scroll.evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect.poll(mismatched).toEqual([]);
+  await expect.poll(() => outOfStep(photos)).toEqual([]);
   expect(await inSight()).not.toEqual(seen);
 
   // Drag mode stays while the next step shows; this one's photos hold still off the screen.
@@ -215,7 +218,7 @@ test("in drag mode the photos in sight wiggle on one clock and the others hold s
   await expect.poll(async () => (await wiggles(photos)).filter((w) => w.running).length).toBe(0);
   await move(wizard, "previous", INDEX.AddGreatPhoto);
   await expect(photos.view).toHaveAttribute("data-active", "true");
-  await expect.poll(mismatched).toEqual([]);
+  await expect.poll(() => outOfStep(photos)).toEqual([]);
   expect((await inSight()).length).toBeGreaterThan(0);
 });
 
