@@ -175,24 +175,32 @@ interface Surroundings {
   focused: string;
 }
 
+interface RehearsalWatch {
+  __surroundings: () => Surroundings;
+  __rehearsal: Surroundings[];
+}
+
 /**
  * Records, at each change reported by a page stack other than the app's own (the hidden push
  * rehearsal), what the page then sees.
  */
 async function watchRehearsal(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen: Surroundings[] = [];
-    (window as unknown as { __rehearsal: Surroundings[] }).__rehearsal = seen;
+    const watch = window as unknown as RehearsalWatch;
+    watch.__surroundings = () => {
+      const focused = document.activeElement;
+      return {
+        historyLength: history.length,
+        url: location.href,
+        focused: focused ? `${focused.localName} ${focused.getAttribute("data-testid")}` : "",
+      };
+    };
+    watch.__rehearsal = [];
     addEventListener(
       "ionNavDidChange",
       (event) => {
         if ((event.target as Element).closest("[data-testid='page_stack']")) return;
-        const focused = document.activeElement;
-        seen.push({
-          historyLength: history.length,
-          url: location.href,
-          focused: focused ? `${focused.localName} ${focused.getAttribute("data-testid")}` : "",
-        });
+        watch.__rehearsal.push(watch.__surroundings());
       },
       { capture: true },
     );
@@ -200,13 +208,7 @@ async function watchRehearsal(page: Page): Promise<void> {
 }
 
 const surroundings = (page: Page): Promise<Surroundings> =>
-  page.evaluate(() => ({
-    historyLength: history.length,
-    url: location.href,
-    focused: document.activeElement
-      ? `${document.activeElement.localName} ${document.activeElement.getAttribute("data-testid")}`
-      : "",
-  }));
+  page.evaluate(() => (window as unknown as RehearsalWatch).__surroundings());
 
 /** The document's body, with the host of the pages drawn ahead reduced to its test id (it notes what it draws). */
 const bodyHtml = (page: Page): Promise<string> =>
@@ -239,8 +241,7 @@ for (const platform of ["android", "ios"] as const) {
       aria: await page.locator("body").ariaSnapshot(),
       shot: await page.screenshot({ path: testInfo.outputPath(`${platform}_before_rehearsal.png`) }),
     };
-    const rehearsal = () =>
-      page.evaluate(() => (window as unknown as { __rehearsal: Surroundings[] }).__rehearsal);
+    const rehearsal = () => page.evaluate(() => (window as unknown as RehearsalWatch).__rehearsal);
     expect(await rehearsal()).toEqual([]);
 
     // The tab shell's chunks load ahead next to the rehearsal; their style sheets restyle the
