@@ -134,13 +134,16 @@ export async function settle(page: Page): Promise<void> {
 
 /**
  * Waits until no finite animation runs (page moves, toasts, sheets): before a screenshot, or a
- * gesture that needs the page at rest. Pages are drawn before they move in, so content shows early.
+ * gesture that needs the page at rest. Pages are drawn before they move in, so content shows early;
+ * a page still waiting for its move (the nav keeps it invisible until the animation starts) counts
+ * as moving too.
  */
 export async function animationsDone(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
         () =>
+          document.querySelectorAll(".ion-page-invisible").length +
           document
             .getAnimations()
             .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length,
