@@ -3,15 +3,12 @@
 // throttling: frame times of a scripted scroll through each whole list. One run; prints figures,
 // not a test:
 //   npx tsx bench/bills.ts
-import { execFileSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
+import { type Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
-import { FREE_PORTS, startSandbox } from "../sandbox/server";
-import { findChromium, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 const PERIODS = 500;
 const HOUSES = 30;
@@ -46,16 +43,7 @@ function report(what: string, frames: number[]): void {
 }
 
 async function main(): Promise<void> {
-  execFileSync(
-    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
-    ["build", "--logLevel", "warn"],
-    { cwd: ROOT, stdio: "inherit" },
-  );
-  const sandbox = await startSandbox({
-    ports: FREE_PORTS,
-    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
-    staticPort: 0,
-  });
+  const sandbox = await servedBuild();
   const keeper = sandbox.state.db.accounts.find((a) => a.userName === "keeper13")!;
   const bills = makeBills(PERIODS);
   bills[0] = makeBill(
@@ -66,7 +54,7 @@ async function main(): Promise<void> {
     ),
   );
   sandbox.state.db.bills[String(keeper.supplierId)] = { bills, sentEmails: [] };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const browser = await launchChromium();
   try {
     const context = await signedInContext(browser, sandbox, keeper);
     const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(new Date());

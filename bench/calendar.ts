@@ -5,15 +5,11 @@
 //   cells re-rendered by the weekend reply that comes later and changes no day (target 0);
 // - a scripted scroll through all months (p95 frame under 16.7 ms);
 // - a drag-select across one month at 60 Hz, the selection checked after each step (p95 under 16.7 ms).
-import { execFileSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
 import { SEED } from "../sandbox/seed";
-import { FREE_PORTS, startSandbox } from "../sandbox/server";
 import { FRAME_TIMES, percentile } from "./list_scroll";
+import { launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 
 // The price reply's arrival, the first painted frame with three months of priced days, and the renders
@@ -124,19 +120,7 @@ const summary = (frames: number[]) =>
   `${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  execFileSync(
-    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
-    ["build", "--logLevel", "warn"],
-    {
-      cwd: ROOT,
-      stdio: "inherit",
-    },
-  );
-  const sandbox = await startSandbox({
-    ports: FREE_PORTS,
-    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
-    staticPort: 0,
-  });
+  const sandbox = await servedBuild();
   const landlord = sandbox.state.db.accounts.find((a) => a.mobile === SEED.calendarLandlord.mobile)!;
   // The weekend comes last and changes no day: the house keeps the weekend the calendar starts
   // with (Saturday to Sunday). Any other reply moves days in or out of the weekend and rightly
@@ -149,11 +133,7 @@ async function main(): Promise<void> {
     body: unchangedWeekend,
   });
   sandbox.state.db.listings.find((l) => l.shotelId === "s-9601")!.weekend = { ...unchangedWeekend };
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim(),
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchChromium();
   try {
     const context = await signedInContext(browser, sandbox, landlord);
     await context.addInitScript({ content: PROBES });

@@ -3,15 +3,12 @@
 // flings the list down and back up, and while it pulls to refresh at the top. One run; prints
 // figures, not a test:
 //   npx tsx bench/house_list.ts
-import { execFileSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { chromium, type CDPSession, type Page } from "playwright-core";
+import { type CDPSession, type Page } from "playwright-core";
 import { makeHouse } from "../sandbox/seed/houses";
-import { FREE_PORTS, startSandbox } from "../sandbox/server";
-import { findChromium, percentile } from "./list_scroll";
+import { percentile } from "./list_scroll";
+import { launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 const HOUSES = 200;
 const LIST = '[data-testid="house_list.zol_live"]';
@@ -96,26 +93,14 @@ const describe = (frames: number[]) => {
 };
 
 async function main(): Promise<void> {
-  execFileSync(
-    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
-    ["build", "--logLevel", "warn"],
-    {
-      cwd: ROOT,
-      stdio: "inherit",
-    },
-  );
-  const sandbox = await startSandbox({
-    ports: FREE_PORTS,
-    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
-    staticPort: 0,
-  });
+  const sandbox = await servedBuild();
   const landlord = sandbox.state.db.accounts[0];
   const supplierId = landlord.supplierId;
   sandbox.state.db.listings = [
     ...sandbox.state.db.listings.filter((h) => h.supplierId !== supplierId),
     ...Array.from({ length: HOUSES }, (_, i) => makeHouse({ n: 20000 + i, supplierId, status: 0 })),
   ];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const browser = await launchChromium();
   try {
     const context = await signedInContext(browser, sandbox, landlord);
     const page = await context.newPage();

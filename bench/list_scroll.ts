@@ -1,6 +1,5 @@
-// Shared pieces of the list benchmarks: the page functions that scroll an Ionic list, the
-// browser and the percentile of frame times.
-import { execFileSync } from "node:child_process";
+// Shared pieces of the list benchmarks: the page functions that scroll an Ionic list and the
+// percentile of frame times.
 
 // Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
 /** Scrolls the list `el` to its end, from a little above it so a list already there scrolls again. */
@@ -41,11 +40,6 @@ export const FRAME_TIMES = `(() => {
   };
   requestAnimationFrame(tick);
 })()`;
-
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 export const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];

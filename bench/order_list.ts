@@ -3,15 +3,12 @@
 // the whole list, and how many cards re-render when another tab's label changes (the pending
 // count). One run; prints figures, not a test:
 //   npx tsx bench/order_list.ts
-import { execFileSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
+import { type Page } from "playwright-core";
 import { makeOrders } from "../sandbox/seed/orders";
-import { FREE_PORTS, startSandbox } from "../sandbox/server";
-import { findChromium, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 const CARDS = 500;
 const PENDING = 60;
@@ -79,26 +76,14 @@ function scrollThrough(page: Page, type: number): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  execFileSync(
-    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
-    ["build", "--logLevel", "warn"],
-    {
-      cwd: ROOT,
-      stdio: "inherit",
-    },
-  );
-  const sandbox = await startSandbox({
-    ports: FREE_PORTS,
-    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
-    staticPort: 0,
-  });
+  const sandbox = await servedBuild();
   const landlord = sandbox.state.db.accounts[0];
   const book = sandbox.state.db.orderBooks[String(landlord.supplierId)];
   book.orders = [
     ...makeOrders(PENDING, ["V", "E"]),
     ...makeOrders(CARDS - PENDING, ["A", "C", "D", "F"], 40000001),
   ];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const browser = await launchChromium();
   try {
     const context = await signedInContext(browser, sandbox, landlord);
     await context.addInitScript({ content: RENDER_COUNTER });

@@ -4,16 +4,13 @@
 // A drag of a bedroom photo down across the step with every category full (70 photos), all of
 // them wiggling, held at the lower edge so the view scrolls 10 px per move, one move per 16.7 ms:
 // frame times of the whole drag (target p95 under 16.7 ms).
-import { execFileSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { chromium, type Locator } from "playwright-core";
+import { type Locator } from "playwright-core";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { SEED } from "../sandbox/seed";
-import { FREE_PORTS, startSandbox } from "../sandbox/server";
-import { FRAME_TIMES, findChromium, percentile } from "./list_scroll";
+import { FRAME_TIMES, percentile } from "./list_scroll";
+import { launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CPU_THROTTLE = 4;
 /**
  * Notes every value the view's "data-hover" takes, in `window.__hovers`, read after the gesture:
@@ -60,19 +57,7 @@ async function settledBox(tile: Locator): Promise<{ x: number; y: number; width:
 }
 
 async function main(): Promise<void> {
-  execFileSync(
-    fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)),
-    ["build", "--logLevel", "warn"],
-    {
-      cwd: ROOT,
-      stdio: "inherit",
-    },
-  );
-  const sandbox = await startSandbox({
-    ports: FREE_PORTS,
-    staticDir: fileURLToPath(new URL("../dist", import.meta.url)),
-    staticPort: 0,
-  });
+  const sandbox = await servedBuild();
   const landlord = sandbox.state.db.accounts.find((a) => a.mobile === SEED.landlord.mobile)!;
   sandbox.state.db.listingDrafts[String(landlord.id)] = makeListingJson({
     shotelId: null,
@@ -80,10 +65,7 @@ async function main(): Promise<void> {
     step: "AddGreatPhoto",
     fileList: photos(),
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchChromium();
   try {
     const context = await signedInContext(browser, sandbox, landlord);
     const page = await context.newPage();

@@ -7,17 +7,15 @@
 // transitions, first visit against second, medians of fifteen fresh starts (bench/transitions.ts).
 // Prints figures; not a test.
 // It builds into dist/ (rebuild with the gallery before browser tests): npx tsx bench/startup.ts
-import { execFileSync } from "node:child_process";
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
+import { buildApp, launchChromium, ROOT } from "./served_app";
 import { measureTransitions, transitionLines, withPolicyPages } from "./transitions";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const RUNS = 5;
 /**
  * A push lasts about a tenth of a second, and the same push swings threefold with the machine's
@@ -118,11 +116,6 @@ async function coldStart(browser: Browser, url: string, marks: Marks): Promise<R
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
 async function measure(browser: Browser, dir: string, marks: Marks): Promise<Run[]> {
   const server = await serve(dir);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -136,13 +129,9 @@ async function measure(browser: Browser, dir: string, marks: Marks): Promise<Run
 }
 
 async function main(): Promise<void> {
-  const vite = join(ROOT, "node_modules/.bin/vite");
-  execFileSync(vite, ["build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
-  execFileSync(vite, ["build", "--config", join(ROOT, "bench/blank/vite.config.ts")], {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  buildApp();
+  buildApp(join(ROOT, "bench/blank/vite.config.ts"));
+  const browser = await launchChromium();
   try {
     // A fresh install's first page is the blank privacy page, its first screen the consent over it.
     const app = await measure(browser, join(ROOT, "dist"), {
