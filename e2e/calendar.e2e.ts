@@ -145,11 +145,27 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The centre of a day once two readings a frame apart agree: a finger goes down on a day at rest. */
+async function restingCentre(page: Page, locator: Locator): Promise<{ x: number; y: number }> {
+  let last = await centre(locator);
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const now = await centre(locator);
+      const still = now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** A finger held on day `id` until the long press has selected it. */
 async function pressDay(page: Page, calendar: CalendarPageObject, id: number, selected: number[] = [id]) {
   await expect(calendar.cell(id)).toBeVisible();
+  await animationsDone(page);
   const finger = await Finger.on(page);
-  const at = await centre(calendar.cell(id));
+  const at = await restingCentre(page, calendar.cell(id));
   await finger.down(at.x, at.y);
   await expect.poll(() => calendar.selectedIds()).toEqual(selected);
   return { finger, at };

@@ -225,10 +225,33 @@ test("× hides the sheet at once and clears the selection 400 ms later", async (
   await calendar.cell(3).tap();
   await calendar.cell(4).tap();
   await drawer.typePrice("300");
+  // Timed in the page: on a busy machine the driver may look only after the 400 ms have passed.
+  await page.evaluate(() => {
+    const times: { click?: number; hidden?: number; cleared?: number } = {};
+    (window as unknown as { __closeTimes: typeof times }).__closeTimes = times;
+    const close = document.querySelector('[data-testid="calendar.drawer.close"]')!;
+    close.addEventListener("click", () => (times.click ??= performance.now()), { capture: true });
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (document.querySelector('[data-testid="calendar.sheet"][data-state="hidden"]')) times.hidden ??= now;
+      if (!document.querySelector('[data-day-id][data-selected="true"]')) times.cleared ??= now;
+    }).observe(document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ["data-state", "data-selected"],
+    });
+  });
   await drawer.close.click();
   await expect(calendar.sheet).toHaveAttribute("data-state", "hidden");
-  expect(await calendar.selectedIds()).toEqual([3, 4]);
   await expect.poll(() => calendar.selectedIds()).toEqual([]);
+  const times = await page.evaluate(
+    () =>
+      (window as unknown as { __closeTimes: { click: number; hidden: number; cleared: number } })
+        .__closeTimes,
+  );
+  // Hidden by the tap itself, the days cleared no sooner than 400 ms after it.
+  expect(times.hidden).toBeLessThan(times.cleared);
+  expect(times.cleared - times.click).toBeGreaterThanOrEqual(400);
   await calendar.cell(3).tap();
   await expect(drawer.price).toHaveText("¥220.5");
 });

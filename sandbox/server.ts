@@ -345,7 +345,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const urls = {} as Record<PortName, string>;
   try {
     for (const env of PORT_NAMES) {
-      const server = createServer(guard((req, res) => handleApi(env, req, res)));
+      const server = keptAlive(createServer(guard((req, res) => handleApi(env, req, res))));
       servers.push(server);
       ports[env] = await listen(server, options.ports?.[env] ?? DEFAULT_PORTS[env]);
       urls[env] = `http://127.0.0.1:${ports[env]}`;
@@ -353,11 +353,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let staticUrl: string | null = null;
     const staticDir = options.staticDir;
     if (staticDir) {
-      const server = createServer(
-        guard(async (req, res) => {
-          const path = new URL(req.url ?? "/", "http://sandbox").pathname;
-          if (!(await serveStatic(res, staticDir, path, true))) sendText(res, 404, "not found");
-        }),
+      const server = keptAlive(
+        createServer(
+          guard(async (req, res) => {
+            const path = new URL(req.url ?? "/", "http://sandbox").pathname;
+            if (!(await serveStatic(res, staticDir, path, true))) sendText(res, 404, "not found");
+          }),
+        ),
       );
       servers.push(server);
       staticUrl = `http://127.0.0.1:${await listen(server, options.staticPort ?? DEFAULT_STATIC_PORT)}`;
@@ -367,6 +369,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await closeAll(servers);
     throw error;
   }
+}
+
+/**
+ * Idle connections stay open for 50 s, not Node's 5: a test's client that waits a few seconds on a
+ * busy machine and then reuses its connection must not meet the server closing it at that moment.
+ */
+function keptAlive(server: Server): Server {
+  server.keepAliveTimeout = 50_000;
+  return server;
 }
 
 async function closeAll(servers: Server[]): Promise<void> {
