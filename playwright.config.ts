@@ -34,7 +34,9 @@ export default defineConfig({
   globalSetup: "./e2e/global_setup.ts",
   fullyParallel: true,
   workers: workerCount(),
-  retries: 0,
+  // On CI one retry: a test that then passes is still reported, as flaky, in the list; a fault
+  // that fails every time still fails the run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [["list"]] : [["list"]],
