@@ -142,7 +142,9 @@ async function main(): Promise<void> {
     await page.goto(sandbox.staticUrl!);
     await page.getByTestId("tab_1").waitFor();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
-    await page.getByTestId("tab_1").click();
+    // A tap, as on a phone: a mouse click leaves a pointer over the page, which the browser
+    // hit-tests again whenever the calendar's layout changes under it, a phone has no such pointer.
+    await page.getByTestId("tab_1").tap();
     await page.waitForFunction("window.__paintAt !== undefined", null, { timeout: 20_000 });
     const paint = Number(await page.evaluate("window.__paintAt - window.__priceAt"));
     const frame = Number(await page.evaluate("window.__frameAt - window.__priceAt"));
