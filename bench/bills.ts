@@ -63,9 +63,10 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await page.goto(sandbox.staticUrl!);
-    await page.getByRole("button", { name: "我的" }).click();
-    await page.getByTestId("mine.row.finance").click();
-    await page.getByTestId("financial_settlement.billing").click();
+    // Taps, as on a phone: a clicked mouse would stay over the list and be hit-tested at every scroll.
+    await page.getByRole("button", { name: "我的" }).tap();
+    await page.getByTestId("mine.row.finance").tap();
+    await page.getByTestId("financial_settlement.billing").tap();
     const listRows =
       '[data-testid="billing_list.list"] [data-testid^="billing_list.row."][data-testid$=".title"]';
     await page.locator(listRows).first().waitFor();
@@ -82,7 +83,7 @@ async function main(): Promise<void> {
     await page.evaluate(
       `(async (el) => { (await el.getScrollElement()).scrollTop = 0; })(document.querySelector('[data-testid="billing_list.list"]'))`,
     );
-    await page.getByTestId("billing_list.row.0").click();
+    await page.getByTestId("billing_list.row.0").tap();
     const orderRows =
       '[data-testid="billing_detail.orders"] [data-testid^="billing_detail.house."][data-testid*=".order."]:not([data-testid$=".amount"])';
     await page.locator(orderRows).first().waitFor();

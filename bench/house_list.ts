@@ -105,8 +105,9 @@ async function main(): Promise<void> {
     const context = await signedInContext(browser, sandbox, landlord);
     const page = await context.newPage();
     await page.goto(sandbox.staticUrl!);
-    await page.getByTestId("tab_3").click();
-    await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).click();
+    // Taps, as on a phone: a clicked mouse would stay over the list and be hit-tested at every scroll.
+    await page.getByTestId("tab_3").tap();
+    await page.getByTestId("mine.landlord").getByText("房源管理", { exact: true }).tap();
     await page.locator(CARD).first().waitFor();
     const started = Date.now();
     await loadUntil(page, HOUSES);

@@ -90,7 +90,8 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(sandbox.staticUrl!);
     await page.getByText(`待处理(${PENDING})`).waitFor();
-    await page.getByTestId("order_center.tabs.tab_3").click();
+    // Taps, as on a phone: a clicked mouse would stay over the list and be hit-tested at every scroll.
+    await page.getByTestId("order_center.tabs.tab_3").tap();
     const started = Date.now();
     await loadUntil(page, 4, CARDS);
     const loadSeconds = (Date.now() - started) / 1000;
@@ -103,7 +104,7 @@ async function main(): Promise<void> {
     // loads its next page and reads the new total.
     await page.evaluate("window.__countCards = true");
     book.orders.find((o) => o.status === "V")!.status = "A";
-    await page.getByTestId("order_center.tabs.tab_0").click();
+    await page.getByTestId("order_center.tabs.tab_0").tap();
     await loadUntil(page, 1, 20);
     await page.getByText(`待处理(${PENDING - 1})`).waitFor();
     const renders = Number(await page.evaluate("window.__cardRenders"));
