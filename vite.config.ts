@@ -1,6 +1,5 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
 import { fileURLToPath } from "node:url";
 
 // The kit gallery is a test-only page: it joins the build only when the test run asks for it.

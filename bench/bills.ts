@@ -3,13 +3,12 @@
 // throttling: frame times of a scripted scroll through each whole list. One run; prints figures,
 // not a test:
 //   npx tsx bench/bills.ts
-import { type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
 import { percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
-import { launchChromium, servedBuild } from "./served_app";
+import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const CPU_THROTTLE = 4;
 const PERIODS = 500;
 const HOUSES = 30;
 const ORDERS_PER_HOUSE = 10;

@@ -7,10 +7,8 @@
 // - a drag-select across one month at 60 Hz, the selection checked after each step (p95 under 16.7 ms).
 import { SEED } from "../sandbox/seed";
 import { FRAME_TIMES, percentile } from "./list_scroll";
-import { launchChromium, servedBuild } from "./served_app";
+import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
-
-const CPU_THROTTLE = 4;
 
 // The price reply's arrival, the first painted frame with three months of priced days, and the renders
 // of day cells (a cell's component gets a new props object when it renders, keeps it when it bails out).
@@ -143,7 +141,7 @@ async function main(): Promise<void> {
     await page.getByTestId("tab_1").waitFor();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
     // A tap, as on a phone: a mouse click leaves a pointer over the page, which the browser
-    // hit-tests again whenever the calendar's layout changes under it, a phone has no such pointer.
+    // hit-tests again whenever the calendar's layout changes under it; a phone has no such pointer.
     await page.getByTestId("tab_1").tap();
     await page.waitForFunction("window.__paintAt !== undefined", null, { timeout: 20_000 });
     const paint = Number(await page.evaluate("window.__paintAt - window.__priceAt"));

@@ -3,13 +3,12 @@
 // flings the list down and back up, and while it pulls to refresh at the top. One run; prints
 // figures, not a test:
 //   npx tsx bench/house_list.ts
-import { type CDPSession, type Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { makeHouse } from "../sandbox/seed/houses";
 import { percentile } from "./list_scroll";
-import { launchChromium, servedBuild } from "./served_app";
+import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const CPU_THROTTLE = 4;
 const HOUSES = 200;
 const LIST = '[data-testid="house_list.zol_live"]';
 const CARD = `${LIST} [data-house-card]`;

@@ -3,13 +3,12 @@
 // the whole list, and how many cards re-render when another tab's label changes (the pending
 // count). One run; prints figures, not a test:
 //   npx tsx bench/order_list.ts
-import { type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { makeOrders } from "../sandbox/seed/orders";
 import { percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
-import { launchChromium, servedBuild } from "./served_app";
+import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const CPU_THROTTLE = 4;
 const CARDS = 500;
 const PENDING = 60;
 const SCROLL_PX_PER_FRAME = 120;

@@ -4,14 +4,13 @@
 // A drag of a bedroom photo down across the step with every category full (70 photos), all of
 // them wiggling, held at the lower edge so the view scrolls 10 px per move, one move per 16.7 ms:
 // frame times of the whole drag (target p95 under 16.7 ms).
-import { type Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { SEED } from "../sandbox/seed";
 import { FRAME_TIMES, percentile } from "./list_scroll";
-import { launchChromium, servedBuild } from "./served_app";
+import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
-const CPU_THROTTLE = 4;
 /**
  * Notes every value the view's "data-hover" takes, in `window.__hovers`, read after the gesture:
  * reading it through a locator mid-drag would run the driver's selector engine over every shadow

@@ -7,6 +7,9 @@ import { FREE_PORTS, startSandbox } from "../sandbox/server";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
+/** The CPU slowdown every benchmark runs under. */
+export const CPU_THROTTLE = 4;
+
 /** Builds the app for production into dist/ (or with another config, into its own folder). */
 export function buildApp(config?: string): void {
   const args = config ? ["build", "--config", config] : ["build", "--logLevel", "warn"];

@@ -13,7 +13,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
-import { buildApp, launchChromium, ROOT } from "./served_app";
+import { buildApp, CPU_THROTTLE, launchChromium, ROOT } from "./served_app";
 import { measureTransitions, transitionLines, withPolicyPages } from "./transitions";
 
 const RUNS = 5;
@@ -22,7 +22,6 @@ const RUNS = 5;
  * load within a minute: a median of five moved the ratio by ±0.3 from one run to the next.
  */
 const PUSH_RUNS = 15;
-const CPU_THROTTLE = 4;
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -1,8 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { animationsDone, expect, test } from "./fixtures";
 import { CalendarPageObject, openCalendar } from "./pages/calendar_page";
 import { HouseListPage } from "./pages/house_list_page";
-import { Finger, pullDown } from "./pages/touch";
+import { centre, Finger, pullDown, restingCentre } from "./pages/touch";
 
 test("the first open shows the first house's months with prices, rooms, sold-out days and locks", async ({
   page,
@@ -138,27 +138,6 @@ test("去上线 opens the house list; back from it loads the houses again and sh
   await calendar.cell(3).tap();
   await expect(calendar.drawerLabel).toHaveText("2025-03-12");
 });
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not shown");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The centre of a day once two readings a frame apart agree: a finger goes down on a day at rest. */
-async function restingCentre(page: Page, locator: Locator): Promise<{ x: number; y: number }> {
-  let last = await centre(locator);
-  await expect
-    .poll(async () => {
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      const now = await centre(locator);
-      const still = now.x === last.x && now.y === last.y;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
-}
 
 /** A finger held on day `id` until the long press has selected it. */
 async function pressDay(page: Page, calendar: CalendarPageObject, id: number, selected: number[] = [id]) {

@@ -4,7 +4,7 @@ import { DialogObject } from "./pages/dialog";
 import { HotelInfoPage } from "./pages/hotel_info_page";
 import { resumeAt } from "./pages/listing_draft";
 import { Category, LicenceStep, PhotoStep, pickFiles } from "./pages/photo_step_page";
-import { Finger } from "./pages/touch";
+import { centre, Finger } from "./pages/touch";
 
 const UPLOAD = "/qo/web/hotelStatic/uploadHotelImage";
 const MERGE = "/qo/web/hotelStatic/fileMerge";
@@ -135,13 +135,8 @@ test("a long press starts drag mode; a drag to another category shows the placeh
     fileList: pictures([1, "c"], ...many(8001, 6), [8002, "w"]),
   });
   const photos = new PhotoStep(page, wizard.root);
-  const center = async (target: ReturnType<PhotoStep["tile"]>) => {
-    const box = await target.boundingBox();
-    if (!box) throw new Error("not shown");
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
   await photos.reachable(Category.bedroom, 0);
-  const from = await center(photos.tile(Category.bedroom, 0));
+  const from = await centre(photos.tile(Category.bedroom, 0));
   const press = await Finger.on(page);
   await press.down(from.x, from.y);
   await expect(photos.view).toHaveAttribute("data-active", "true");
@@ -151,7 +146,7 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   // Down to the view's lower edge, where each move scrolls it by 10 px, until the bathrooms are under the finger.
   // From the top of the view: the bathrooms lie below its lower edge.
   await photos.scroll.evaluate((el) => el.scrollTo({ top: 0 }));
-  const start = await center(photos.tile(Category.bedroom, 0));
+  const start = await centre(photos.tile(Category.bedroom, 0));
   const view = await photos.scroll.boundingBox();
   if (!view) throw new Error("not shown");
   const edge = { x: start.x, y: view.y + view.height - 40 };
@@ -192,10 +187,9 @@ test("in drag mode the photos in sight wiggle on one clock and the others hold s
   });
   const photos = new PhotoStep(page, wizard.root);
   await photos.reachable(Category.bedroom, 0);
-  const box = await photos.tile(Category.bedroom, 0).boundingBox();
-  if (!box) throw new Error("not shown");
+  const at = await centre(photos.tile(Category.bedroom, 0));
   const press = await Finger.on(page);
-  await press.down(box.x + box.width / 2, box.y + box.height / 2);
+  await press.down(at.x, at.y);
   await expect(photos.view).toHaveAttribute("data-active", "true");
   await press.up();
   const inSight = async () => (await wiggles(photos)).filter((w) => w.inSight).map((w) => w.id);

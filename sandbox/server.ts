@@ -330,22 +330,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       server.once("error", reject);
       server.listen(port, "127.0.0.1", () => resolve((server.address() as AddressInfo).port));
     });
-  const guard =
-    (fn: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
-    (req: IncomingMessage, res: ServerResponse) => {
+  // A handler's failure is answered with a 500. Idle connections stay open for 50 s, not Node's 5:
+  // a test's client that waits a few seconds on a busy machine and then reuses its connection must
+  // not meet the server closing it just then.
+  const serverOf = (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>): Server => {
+    const server = createServer((req, res) => {
       allowCors(req, res);
-      fn(req, res).catch((error: unknown) => {
+      handler(req, res).catch((error: unknown) => {
         log(`sandbox error: ${String(error)}`);
         if (!res.headersSent) sendText(res, 500, `sandbox error: ${String(error)}`);
         else res.end();
       });
-    };
+    });
+    server.keepAliveTimeout = 50_000;
+    return server;
+  };
 
   const ports = {} as Record<PortName, number>;
   const urls = {} as Record<PortName, string>;
   try {
     for (const env of PORT_NAMES) {
-      const server = keptAlive(createServer(guard((req, res) => handleApi(env, req, res))));
+      const server = serverOf((req, res) => handleApi(env, req, res));
       servers.push(server);
       ports[env] = await listen(server, options.ports?.[env] ?? DEFAULT_PORTS[env]);
       urls[env] = `http://127.0.0.1:${ports[env]}`;
@@ -353,14 +358,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let staticUrl: string | null = null;
     const staticDir = options.staticDir;
     if (staticDir) {
-      const server = keptAlive(
-        createServer(
-          guard(async (req, res) => {
-            const path = new URL(req.url ?? "/", "http://sandbox").pathname;
-            if (!(await serveStatic(res, staticDir, path, true))) sendText(res, 404, "not found");
-          }),
-        ),
-      );
+      const server = serverOf(async (req, res) => {
+        const path = new URL(req.url ?? "/", "http://sandbox").pathname;
+        if (!(await serveStatic(res, staticDir, path, true))) sendText(res, 404, "not found");
+      });
       servers.push(server);
       staticUrl = `http://127.0.0.1:${await listen(server, options.staticPort ?? DEFAULT_STATIC_PORT)}`;
     }
@@ -369,15 +370,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await closeAll(servers);
     throw error;
   }
-}
-
-/**
- * Idle connections stay open for 50 s, not Node's 5: a test's client that waits a few seconds on a
- * busy machine and then reuses its connection must not meet the server closing it at that moment.
- */
-function keptAlive(server: Server): Server {
-  server.keepAliveTimeout = 50_000;
-  return server;
 }
 
 async function closeAll(servers: Server[]): Promise<void> {

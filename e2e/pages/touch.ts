@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from "@playwright/test";
+import { expect, type CDPSession, type Locator, type Page } from "@playwright/test";
 
 /** Touches `target` near its top and pulls down by `dy` pixels, one move per frame, then lifts the finger. */
 export async function pullDown(page: Page, target: Locator, dy: number): Promise<void> {
@@ -17,6 +17,28 @@ export async function pullDown(page: Page, target: Locator, dy: number): Promise
   }
   await touch("touchEnd", y + dy);
   await cdp.detach();
+}
+
+/** The centre of what `locator` shows, in the page's CSS pixels. */
+export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not shown");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The centre once two readings a frame apart agree: a finger goes down on a target at rest. */
+export async function restingCentre(page: Page, locator: Locator): Promise<{ x: number; y: number }> {
+  let last = await centre(locator);
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const now = await centre(locator);
+      const still = now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }
 
 /** One finger driven by hand: down, moves, up or cancel. */
