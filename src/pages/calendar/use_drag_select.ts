@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { CalendarScreenModel } from "../../providers/calendar/calendar_screen";
 import {
   AUTO_SCROLL_PERIOD_MS,
@@ -268,16 +268,21 @@ export function useDragSelect(
   );
   useEffect(() => () => resized?.disconnect(), [resized]);
 
-  const attachList = (el: HTMLElement | null) => {
-    const prev = dom.current.list;
-    if (prev === el) return;
-    prev?.removeEventListener("touchmove", onTouchMove);
-    if (prev) resized?.unobserve(prev);
-    dom.current.list = el;
-    // Not passive: a sideways move that starts selecting must not scroll the list.
-    el?.addEventListener("touchmove", onTouchMove, { passive: false });
-    if (el) resized?.observe(el);
-  };
+  // Stable: a new ref callback at each render of the page would detach and attach the list again,
+  // and observing it anew reports a resize, which drops the days measured for the drag.
+  const attachList = useCallback(
+    (el: HTMLElement | null) => {
+      const prev = dom.current.list;
+      if (prev === el) return;
+      prev?.removeEventListener("touchmove", onTouchMove);
+      if (prev) resized?.unobserve(prev);
+      dom.current.list = el;
+      // Not passive: a sideways move that starts selecting must not scroll the list.
+      el?.addEventListener("touchmove", onTouchMove, { passive: false });
+      if (el) resized?.observe(el);
+    },
+    [dom, onTouchMove, resized],
+  );
 
   const onClickCapture = (e: React.MouseEvent) => {
     const s = state.current;
