@@ -20,7 +20,7 @@ import { NavbarTitleAction } from "../../widgets/calendar/navbar_title_action";
 import { confirmDialog } from "../../widgets/common_dialog_box";
 import { RefreshController } from "../../widgets/common/refresh_controller";
 import { RefreshHeader } from "../../widgets/common/refresh_header";
-import { RefreshList } from "../../widgets/common/refresh_list";
+import { RefreshList, type RefreshListProps } from "../../widgets/common/refresh_list";
 import { EmptyDataView } from "../../widgets/empty_data_view";
 import { useProvider } from "../common/use_provider";
 import { useCalendarProvider, useEntranceProvider } from "../entrance/entrance_models";
@@ -177,6 +177,17 @@ function StateView({ text, button, onPressed }: { text: string; button?: string;
   );
 }
 
+/**
+ * The list, its pull-to-refresh off while a finger drag-selects: a drag's start and its lift
+ * render this alone, not the page with it.
+ */
+const CalendarRefreshList = observer(function CalendarRefreshList({
+  model,
+  ...props
+}: Omit<RefreshListProps, "refreshDisabled"> & { model: CalendarScreenModel }) {
+  return <RefreshList {...props} refreshDisabled={model.isDragSelecting} />;
+});
+
 /** The calendar tab: one house at a time, its months from this one to the window's last day. */
 export const CalendarScreen = observer(function CalendarScreen() {
   const provider = useCalendarProvider();
@@ -329,11 +340,11 @@ export const CalendarScreen = observer(function CalendarScreen() {
         style={{ flex: 1, minHeight: 0, position: "relative" }}
         {...drag.areaHandlers}
       >
-        <RefreshList
+        <CalendarRefreshList
+          model={model}
           controller={controller}
           header={header}
           onRefresh={refresh}
-          refreshDisabled={model.isDragSelecting}
           contentStyle={CONTENT_STYLE}
           testId="calendar.list"
         >
@@ -366,7 +377,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
             )}
             <div style={{ height: rpx(100) }} />
           </div>
-        </RefreshList>
+        </CalendarRefreshList>
       </div>
       <div
         ref={(el) => {
