@@ -26,6 +26,8 @@ export interface BottomSheetViewPlusProps {
   testId?: string;
 }
 
+const boxHeight = (value: number, contentHeight: number): string => `${value * contentHeight}px`;
+
 /** A press that has not moved beyond the slop yet is not a drag. */
 const idleDrag = { pressed: false, active: false, down: 0, start: 0, latest: 0, lastTime: 0, velocity: 0 };
 
@@ -51,10 +53,12 @@ function linearToEaseOut(t: number): number {
  */
 export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: BottomSheetViewPlusProps) {
   const { behavior, builder, constraints, onBehaviorChanged, elevation = 0, topRadius = 16 } = props;
-  const [value, setValue] = useState(0);
   // Whether an animation runs: tests and screenshots wait for the sheet to come to rest.
   const [moving, setMoving] = useState(false);
+  // How far the sheet is open (0 to 1). Written to the box's height directly, not rendered: a
+  // slide or a drag then costs each frame one style write rather than a render of the sheet.
   const valueRef = useRef(0);
+  const boxRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const heightRef = useRef(0);
   const frameRef = useRef<number | null>(null);
@@ -66,7 +70,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
 
   const apply = useCallback((v: number) => {
     valueRef.current = v;
-    setValue(v);
+    if (boxRef.current) boxRef.current.style.height = boxHeight(v, heightRef.current);
   }, []);
 
   const stopAnimation = useCallback(() => {
@@ -102,6 +106,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     const el = contentRef.current;
     const measure = () => {
       heightRef.current = el?.offsetHeight ?? 0;
+      apply(valueRef.current);
     };
     measure();
     const first = requestAnimationFrame(() => {
@@ -125,7 +130,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       if (snapTimer.current) clearTimeout(snapTimer.current);
       releaseRef.current?.();
     };
-  }, [behavior, animateTo, peekFraction, stopAnimation]);
+  }, [behavior, animateTo, apply, peekFraction, stopAnimation]);
 
   const handleMove = (y: number, time: number) => {
     const d = drag.current;
@@ -189,10 +194,14 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     left: 0,
     right: 0,
     bottom: 0,
-    height: `${value * heightRef.current}px`,
-    overflow: "hidden",
-    // The content takes the touches and the box none: a hidden sheet clips its content to nothing,
-    // so nothing of it is hit, and showing it changes no inherited style of the whole content.
+    height: boxHeight(valueRef.current, heightRef.current),
+    // Clipped, yet never to nothing: a clip of no size would leave the content undrawn until the
+    // sheet first shows, and that frame would draw all of it. A pixel beyond the edges keeps it
+    // drawn ahead; a hidden sheet's pixel lies below the screen's bottom.
+    overflow: "clip",
+    overflowClipMargin: 1,
+    // The content takes the touches and the box none, so showing the sheet changes no inherited
+    // style of the whole content.
     pointerEvents: "none",
     zIndex: 10,
   };
@@ -210,9 +219,13 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     boxShadow: elevation > 0 ? `0 -${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : "none",
     touchAction: "none",
     pointerEvents: "auto",
+    // A layer of its own: the box's growing clip then reveals the content drawn once, rather than
+    // painting it again at every frame of a slide.
+    willChange: "transform",
   };
   return (
     <div
+      ref={boxRef}
       style={box}
       data-testid={props.testId ?? "bottom_sheet"}
       data-state={behavior.value}
