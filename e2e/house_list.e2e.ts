@@ -79,8 +79,10 @@ test("the cards to be launched show every state; a status-4 card continues in th
   await list.tab(1).click();
   const ready = list.cards("zol_ready");
   await expect(ready).toHaveCount(8);
-  const states = await ready.locator('[data-testid$=".state"]').allInnerTexts();
-  expect(new Set(states)).toEqual(new Set(["已下线", "审核中", "审核不通过", "信息未完善"]));
+  // Read until the tab has come into view: a list still sliding in reads as empty text.
+  await expect
+    .poll(async () => new Set(await ready.locator('[data-testid$=".state"]').allInnerTexts()))
+    .toEqual(new Set(["已下线", "审核中", "审核不通过", "信息未完善"]));
   const rejected = ready.filter({ hasText: "退回的院子" });
   await expect(rejected.locator('[data-testid$=".state"]')).toHaveText("审核不通过");
   await expect(rejected.locator('[data-testid$=".explanation"]')).toHaveText("图片不清晰，请重新上传");
