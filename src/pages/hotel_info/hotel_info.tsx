@@ -56,7 +56,9 @@ export const HotelInfo = observer(function HotelInfo() {
           </div>
         )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      {/* A clip, not a scroller: focusing a field or bringing an element into view would scroll a
+          hidden overflow sideways and leave the steps off their places. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: "clip" }}>
         <div
           data-testid="hotel_info.pages"
           data-index={provider.currentIndex}

@@ -82,11 +82,16 @@ export class WiggleView {
       for (const child of view.children) this.resized.observe(child);
     }
     if (typeof IntersectionObserver !== "undefined") {
-      this.sight = new IntersectionObserver((entries) => {
-        this.shown = entries[entries.length - 1].isIntersecting;
-        this.to = this.from;
-        this.update();
-      });
+      // A view that only touches the screen's edge counts as intersecting: a wizard step resting
+      // next to the one shown would wiggle unseen. The screen taken a pixel smaller leaves a gap.
+      this.sight = new IntersectionObserver(
+        (entries) => {
+          this.shown = entries[entries.length - 1].isIntersecting;
+          this.to = this.from;
+          this.update();
+        },
+        { rootMargin: "-1px" },
+      );
       this.sight.observe(view);
     }
   }
