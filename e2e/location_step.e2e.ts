@@ -11,6 +11,7 @@ import {
 } from "./pages/hotel_info_page";
 import { HouseListPage } from "./pages/house_list_page";
 import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
+import { centre as screenCentre } from "./pages/touch";
 
 const QUALIFYING = { ...LANDLORD, goToCode: 1 };
 const AT_SUBMIT = draftStep(LANDLORD.mobile, "BankAccountInfo");
@@ -198,8 +199,7 @@ test("on the search page's map the bubble and the places follow a pan once it ha
   await page.clock.runFor(1000);
   await sandbox.clearRequests();
 
-  const box = (await search.surface.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const { x, y } = await screenCentre(search.surface);
   // Three quick pans to the north-east: the ground moves down and to the left.
   for (let i = 0; i < 3; i++) {
     await page.mouse.move(x, y);

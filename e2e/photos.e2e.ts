@@ -226,10 +226,9 @@ test("a drop outside every category ends the drag with nothing moved and no plac
   const photos = new PhotoStep(page, wizard.root);
   await photos.category(Category.livingRoom).scrollIntoViewIfNeeded();
   await photos.reachable(Category.bedroom, 0);
-  const box = await photos.tile(Category.bedroom, 0).boundingBox();
+  const from = await centre(photos.tile(Category.bedroom, 0));
   const living = await photos.add(Category.livingRoom).boundingBox();
-  if (!box || !living) throw new Error("not shown");
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (!living) throw new Error("not shown");
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await expect(photos.view).toHaveAttribute("data-active", "true");
