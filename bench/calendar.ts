@@ -91,28 +91,45 @@ interface Point {
   x: number;
   y: number;
 }
-interface StepCheck {
-  right: boolean;
-  next: Point;
-}
-interface CheckedPage {
-  __stepCheck(at: Point & { nextId: number }): StepCheck;
-}
 
 const CELL_CENTER = `((id) => {
   const r = document.querySelector('[data-testid="calendar.cell.' + id + '"]').getBoundingClientRect();
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 })`;
 
-// Whether the days selected are exactly the first one to the one under (x, y), and the next day's centre.
-// Defined on the page once and called with each step's arguments: a new script text per step would
-// be compiled anew at every step, at the throttled speed, between the frames measured.
-const DEFINE_STEP_CHECK = `window.__stepCheck = ({ x, y, nextId }) => {
-  const under = Number(document.elementFromPoint(x, y)?.closest("[data-day-id]")?.dataset.dayId ?? 0);
-  const selected = [...document.querySelectorAll('[data-day-id][data-selected="true"]')].map((el) => Number(el.dataset.dayId));
-  const right = under > 0 && selected.length === under && selected.every((id, i) => id === i + 1);
-  return { right, next: ${CELL_CENTER}(nextId) };
-}`;
+// After each move that reaches the page, in the next frame (the move's own handling is done by
+// then): the days selected must be exactly the first one to the one under the finger. The page
+// handles at most one move per 16 ms and drops the others, so the selection may also be that of a
+// move less than 16 ms older. Checked in the page, not asked through the driver: a question per
+// move would be a round trip that paces the finger far below 60 Hz and puts a task of its own
+// between the frames measured. Once the finger rests, the selection must match it exactly.
+const CHECK_EACH_MOVE = `(() => {
+  const dayUnder = ({ x, y }) => Number(document.elementFromPoint(x, y)?.closest("[data-day-id]")?.dataset.dayId ?? 0);
+  // The month's days, found once: a search of the whole page per frame would cost more than the
+  // frame's own work. A drag from day 1 can select none beyond them.
+  const days = [...Array(31).keys()].map((i) => document.querySelector('[data-day-id="' + (i + 1) + '"]'));
+  const selectedUpTo = (under) =>
+    under > 0 && days.every((el, i) => !el || (el.dataset.selected === "true") === (i < under));
+  window.__moveChecks = { moves: 0, wrong: 0 };
+  const moves = [];
+  let checked = 0;
+  addEventListener("touchmove", (e) => {
+    const t = e.touches[0];
+    if (t) moves.push({ x: t.clientX, y: t.clientY, at: performance.now() });
+  }, { capture: true, passive: true });
+  const check = () => {
+    if (moves.length > checked) {
+      checked = moves.length;
+      const latest = moves[checked - 1];
+      const recent = moves.filter((m) => m.at > latest.at - 16).reverse();
+      window.__moveChecks.moves += 1;
+      if (!recent.some((m) => selectedUpTo(dayUnder(m)))) window.__moveChecks.wrong += 1;
+    }
+    if (!window.__stopFrames) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  window.__restingCheck = (at) => selectedUpTo(dayUnder(at));
+})()`;
 
 const summary = (frames: number[]) =>
   `${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`;
@@ -155,34 +172,37 @@ async function main(): Promise<void> {
     // The re-render count is taken: the commit walk, the benchmark's own cost, stops here.
     await page.evaluate("window.__countCells = false");
 
-    // One finger held on the month's first window day, then across the month a step per 16.7 ms.
-    // The page is asked in plain DOM calls: the driver's locator engine walks every shadow root and
-    // would count its own time in the frames. After each step the selection must run from the first
-    // day to the day now under the finger (the list may have scrolled under it).
-    const first = (await page.evaluate(`${CELL_CENTER}(1)`)) as Point;
+    // One finger held on the month's first window day, then across the month to the next day's
+    // centre every 16.7 ms, sent on the clock without waiting for the page: a finger does not wait.
+    // Moves that arrive while the page is busy are merged by the browser, as on a phone. The centres
+    // are read in plain DOM calls before the drag: the driver's locator engine walks every shadow root.
+    const centres = (await page.evaluate(
+      `[2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 1].map(${CELL_CENTER})`,
+    )) as Point[];
+    const first = centres.pop()!;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-    await page.evaluate(DEFINE_STEP_CHECK);
     await touch("touchStart", first.x, first.y);
     await page.locator('[data-testid="calendar.cell.1"][data-selected="true"]').waitFor();
+    await page.evaluate(CHECK_EACH_MOVE);
     await page.evaluate(FRAME_TIMES);
-    let wrong = 0;
-    let next = (await page.evaluate(`${CELL_CENTER}(2)`)) as Point;
-    for (let id = 2; id <= 21; id += 1) {
-      const started = Date.now();
-      await touch("touchMove", next.x, next.y);
-      const step = await page.evaluate((at) => (window as unknown as CheckedPage).__stepCheck(at), {
-        x: next.x,
-        y: next.y,
-        nextId: id + 1,
-      });
-      if (!step.right) wrong += 1;
-      next = step.next;
-      const rest = 1000 / 60 - (Date.now() - started);
-      if (rest > 0) await page.waitForTimeout(rest);
+    const sent: Promise<unknown>[] = [];
+    const started = performance.now();
+    for (const [i, at] of centres.entries()) {
+      const wait = started + (i * 1000) / 60 - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      sent.push(touch("touchMove", at.x, at.y));
     }
-    await touch("touchEnd", 0, 0);
+    await Promise.all(sent);
+    const paced = performance.now() - started;
+    // The frame after the last move, which its check takes, then the finger rests before it lifts.
+    await page.evaluate(
+      "new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))",
+    );
     const drag = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
+    await page.waitForTimeout(200);
+    const resting = Boolean(await page.evaluate(`window.__restingCheck(${JSON.stringify(centres.at(-1))})`));
+    await touch("touchEnd", 0, 0);
 
     console.log(`price calendar, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
     console.log(
@@ -192,8 +212,11 @@ async function main(): Promise<void> {
       `  day cells re-rendered by the later weekend reply that changes no day: ${renders} (target 0)`,
     );
     console.log(`  scroll through all months: ${summary(scroll)} (target p95 under 16.7 ms)`);
+    const checks = (await page.evaluate("window.__moveChecks")) as { moves: number; wrong: number };
     console.log(
-      `  drag-select across one month at 60 Hz: ${summary(drag)}, steps with a wrong selection: ${wrong} (target 0)`,
+      `  drag-select across one month at 60 Hz (${centres.length} moves sent in ${paced.toFixed(0)} ms, ${checks.moves} reached the page): ` +
+        `${summary(drag)}, moves with a wrong selection: ${checks.wrong} (target 0), ` +
+        `the resting finger's day selected: ${resting ? "yes" : "no"}`,
     );
     await context.close();
   } finally {

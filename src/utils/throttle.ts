@@ -8,11 +8,13 @@ export class Throttle {
 
   constructor(readonly delay: number) {}
 
-  run(action: () => void): void {
+  /** Runs `action` unless a run happened within the period; whether it ran. */
+  run(action: () => void): boolean {
     const now = performance.now();
-    if (this.last !== null && now - this.last < this.delay) return;
+    if (this.last !== null && now - this.last < this.delay) return false;
     this.last = now;
     action();
+    return true;
   }
 
   dispose(): void {

@@ -21,6 +21,8 @@ export interface CalendarDom {
 const WEEKDAYS_SELECTOR = '[data-testid="calendar.weekdays"]';
 
 const LONG_PRESS_MS = 500;
+/** How long a finger rests after a dropped move before that move is handled after all. */
+const REST_MS = 50;
 /** Movement (CSS px) before a touch counts as a drag rather than a press. */
 const SLOP = 8;
 
@@ -57,6 +59,9 @@ export function useDragSelect(
     ownScrollDone: null as (() => void) | null,
     /** The days' places for this drag; measured again after the list changes size. */
     hitMap: null as DayHitMap | null,
+    /** Whether the latest move (`last`) came within the throttle's period and is still to handle. */
+    unhandled: false,
+    lateMove: null as ReturnType<typeof setTimeout> | null,
   });
   const throttle = useMemo(() => new Throttle(16), []);
   const watched = useRef<HTMLElement | null>(null);
@@ -148,10 +153,21 @@ export function useDragSelect(
     s.pressTimer = null;
   };
 
+  const cancelLateMove = () => {
+    const s = state.current;
+    if (s.lateMove !== null) clearTimeout(s.lateMove);
+    s.lateMove = null;
+  };
+
   const end = useLatestCallback(() => {
+    const s = state.current;
+    // The day under the lifting finger counts even when its move was dropped.
+    if (s.unhandled && s.last && model.isDragSelecting) detect(s.last.x, s.last.y);
+    s.unhandled = false;
+    cancelLateMove();
     cancelPress();
-    state.current.start = null;
-    state.current.hitMap = null;
+    s.start = null;
+    s.hitMap = null;
     clearScrollTimer();
     model.pointerUp();
   });
@@ -168,6 +184,7 @@ export function useDragSelect(
       document.removeEventListener("visibilitychange", onHidden);
       clearScrollTimer();
       cancelPress();
+      cancelLateMove();
       ownScrollDone();
       throttle.dispose();
       watched.current?.removeEventListener("scroll", onListScroll);
@@ -213,12 +230,28 @@ export function useDragSelect(
     if (!model.isDragSelecting) return;
     event.preventDefault();
     s.last = { x, y };
-    throttle.run(() => {
-      // The band check reads the window's height, which lays the page out when a selection
-      // has just changed it: it goes first.
-      autoScroll(y);
-      detect(x, y);
-    });
+    s.unhandled = true;
+    cancelLateMove();
+    // A move within the throttle's period is dropped; if the finger then rests, it is handled
+    // after all, so a resting finger is not left a day behind. A finger still moving sends the
+    // next move well before: waiting for the period's end instead would hand every later move to
+    // a timer of its own, a frame late.
+    if (!throttle.run(handleLatestMove)) state.current.lateMove = setTimeout(handleLateMove, REST_MS);
+  };
+
+  const handleLatestMove = () => {
+    const s = state.current;
+    if (!s.last) return;
+    s.unhandled = false;
+    // The band check reads the window's height, which lays the page out when a selection
+    // has just changed it: it goes first.
+    autoScroll(s.last.y);
+    detect(s.last.x, s.last.y);
+  };
+
+  const handleLateMove = () => {
+    state.current.lateMove = null;
+    if (state.current.unhandled && model.isDragSelecting) handleLatestMove();
   };
 
   const onTouchMove = useLatestCallback((e: TouchEvent) => {
