@@ -102,16 +102,20 @@ async function main(): Promise<void> {
     await page.evaluate(RECORD_HOVERS);
     await touch("touchStart", start.x, start.y);
     await page.evaluate(FRAME_TIMES);
+    // Sent on the clock, without waiting for the page: a finger does not wait. Moves that arrive
+    // while the page is busy are merged by the browser, as on a phone.
     let y = start.y;
-    let moves = 0;
-    for (let i = 0; i < 260; i++) {
-      const started = Date.now();
+    const moves = 260;
+    const sent: Promise<unknown>[] = [];
+    const started = performance.now();
+    for (let i = 0; i < moves; i++) {
+      const wait = started + (i * 1000) / 60 - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       y = Math.min(edge, y + 12);
-      await touch("touchMove", start.x + (i % 2 ? 1 : -1), y);
-      moves += 1;
-      const rest = 1000 / 60 - (Date.now() - started);
-      if (rest > 0) await page.waitForTimeout(rest);
+      sent.push(touch("touchMove", start.x + (i % 2 ? 1 : -1), y));
     }
+    await Promise.all(sent);
+    const paced = performance.now() - started;
     const scrolled = (await scrollTop()) - from;
     await touch("touchEnd");
     const frames = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
@@ -122,7 +126,9 @@ async function main(): Promise<void> {
     console.log(
       `  drag mode held still for 2 s: ${idle.length} frames, p95 ${percentile(idle, 0.95).toFixed(1)} ms`,
     );
-    console.log(`  ${wiggling} photos wiggling, ${moves} moves at 60 Hz, scrolled ${scrolled} px`);
+    console.log(
+      `  ${wiggling} photos wiggling, ${moves} moves at 60 Hz (sent in ${paced.toFixed(0)} ms), scrolled ${scrolled} px`,
+    );
     console.log(`  categories hovered on the way: ${[...hovers].filter((h) => h !== "").join(", ")}`);
     console.log(
       `  frames: ${frames.length}, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms (target p95 under 16.7 ms)`,
