@@ -59,7 +59,9 @@ describe("useDragSelect while a finger drags", () => {
         Object.assign(new Event("touchmove", { cancelable: true }), { touches: touches(x) }),
       );
     const lift = () => result.current.areaHandlers.onTouchEnd();
-    return { over, move, lift };
+    const press = (x: number) =>
+      result.current.areaHandlers.onTouchStart({ touches: touches(x) } as unknown as React.TouchEvent);
+    return { over, move, lift, press, model };
   }
 
   it("handles a move dropped by the 16 ms throttle once the finger rests, not while it moves", () => {
@@ -92,5 +94,19 @@ describe("useDragSelect while a finger drags", () => {
     lift();
     vi.advanceTimersByTime(100);
     expect(over).toEqual([2, 3, "up"]);
+  });
+
+  it("forgets a dropped move when a new touch starts", () => {
+    const { over, move, lift, press, model } = dragging();
+    move(75);
+    vi.advanceTimersByTime(5);
+    move(125);
+    // The drag turned into a scroll, then a new finger long-presses and lifts without moving.
+    model.isDragSelecting = false;
+    press(25);
+    model.isDragSelecting = true;
+    lift();
+    vi.advanceTimersByTime(100);
+    expect(over).toEqual([2, "up"]);
   });
 });

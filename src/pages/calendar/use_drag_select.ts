@@ -199,6 +199,8 @@ export function useDragSelect(
     const s = state.current;
     s.start = { x: t.clientX, y: t.clientY };
     s.last = s.start;
+    s.unhandled = false;
+    cancelLateMove();
     s.hitMap = null;
     s.decided = false;
     s.longPressed = false;
