@@ -9,6 +9,7 @@ import { SEED } from "../sandbox/seed";
 import { FRAME_TIMES, percentile } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
+import { fingerOn, moveAt60Hz } from "./touch";
 
 // The price reply's arrival, the first painted frame with three months of priced days, and the renders
 // of day cells (a cell's component gets a new props object when it renders, keeps it when it bails out).
@@ -173,28 +174,17 @@ async function main(): Promise<void> {
     await page.evaluate("window.__countCells = false");
 
     // One finger held on the month's first window day, then across the month to the next day's
-    // centre every 16.7 ms, sent on the clock without waiting for the page: a finger does not wait.
-    // Moves that arrive while the page is busy are merged by the browser, as on a phone. The centres
-    // are read in plain DOM calls before the drag: the driver's locator engine walks every shadow root.
-    const centres = (await page.evaluate(
-      `[2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 1].map(${CELL_CENTER})`,
+    // centre every 16.7 ms. The centres are read in plain DOM calls before the drag: the driver's
+    // locator engine walks every shadow root.
+    const [first, ...centres] = (await page.evaluate(
+      `[...Array(21).keys()].map((i) => ${CELL_CENTER}(i + 1))`,
     )) as Point[];
-    const first = centres.pop()!;
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const touch = fingerOn(cdp);
     await touch("touchStart", first.x, first.y);
     await page.locator('[data-testid="calendar.cell.1"][data-selected="true"]').waitFor();
     await page.evaluate(CHECK_EACH_MOVE);
     await page.evaluate(FRAME_TIMES);
-    const sent: Promise<unknown>[] = [];
-    const started = performance.now();
-    for (const [i, at] of centres.entries()) {
-      const wait = started + (i * 1000) / 60 - performance.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      sent.push(touch("touchMove", at.x, at.y));
-    }
-    await Promise.all(sent);
-    const paced = performance.now() - started;
+    const paced = await moveAt60Hz(touch, centres);
     // The frame after the last move, which its check takes, then the finger rests before it lifts.
     await page.evaluate(
       "new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))",
@@ -202,7 +192,7 @@ async function main(): Promise<void> {
     const drag = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
     await page.waitForTimeout(200);
     const resting = Boolean(await page.evaluate(`window.__restingCheck(${JSON.stringify(centres.at(-1))})`));
-    await touch("touchEnd", 0, 0);
+    await touch("touchEnd");
 
     console.log(`price calendar, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
     console.log(

@@ -8,6 +8,7 @@ import { makeHouse } from "../sandbox/seed/houses";
 import { percentile } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
+import { fingerOn } from "./touch";
 
 const HOUSES = 200;
 const LIST = '[data-testid="house_list.zol_live"]';
@@ -71,14 +72,13 @@ async function pull(page: Page, cdp: CDPSession): Promise<void> {
   const box = (await page.locator(LIST).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
-  await touch("touchStart", y);
+  const touch = fingerOn(cdp);
+  await touch("touchStart", x, y);
   for (let step = 1; step <= 20; step += 1) {
-    await touch("touchMove", y + 12 * step);
+    await touch("touchMove", x, y + 12 * step);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
-  await touch("touchEnd", y + 240);
+  await touch("touchEnd");
 }
 
 const describe = (frames: number[]) => {

@@ -10,6 +10,7 @@ import { SEED } from "../sandbox/seed";
 import { FRAME_TIMES, percentile } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
+import { fingerOn, moveAt60Hz } from "./touch";
 
 /**
  * Notes every value the view's "data-hover" takes, in `window.__hovers`, read after the gesture:
@@ -82,8 +83,7 @@ async function main(): Promise<void> {
     const box = await settledBox(tile);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
 
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const touch = fingerOn(cdp);
     const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // A long press starts drag mode; every photo wiggles from then on.
     await touch("touchStart", start.x, start.y);
@@ -102,20 +102,13 @@ async function main(): Promise<void> {
     await page.evaluate(RECORD_HOVERS);
     await touch("touchStart", start.x, start.y);
     await page.evaluate(FRAME_TIMES);
-    // Sent on the clock, without waiting for the page: a finger does not wait. Moves that arrive
-    // while the page is busy are merged by the browser, as on a phone.
-    let y = start.y;
+    // Down to the view's lower edge, then held there (a pixel to and fro, so each is a move).
     const moves = 260;
-    const sent: Promise<unknown>[] = [];
-    const started = performance.now();
-    for (let i = 0; i < moves; i++) {
-      const wait = started + (i * 1000) / 60 - performance.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      y = Math.min(edge, y + 12);
-      sent.push(touch("touchMove", start.x + (i % 2 ? 1 : -1), y));
-    }
-    await Promise.all(sent);
-    const paced = performance.now() - started;
+    const path = Array.from({ length: moves }, (_, i) => ({
+      x: start.x + (i % 2 ? 1 : -1),
+      y: Math.min(edge, start.y + 12 * (i + 1)),
+    }));
+    const paced = await moveAt60Hz(touch, path);
     const scrolled = (await scrollTop()) - from;
     await touch("touchEnd");
     const frames = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];

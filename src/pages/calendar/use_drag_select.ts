@@ -59,8 +59,7 @@ export function useDragSelect(
     ownScrollDone: null as (() => void) | null,
     /** The days' places for this drag; measured again after the list changes size. */
     hitMap: null as DayHitMap | null,
-    /** Whether the latest move (`last`) came within the throttle's period and is still to handle. */
-    unhandled: false,
+    /** Set while the latest move (`last`) was dropped by the throttle: it is handled at rest. */
     lateMove: null as ReturnType<typeof setTimeout> | null,
   });
   const throttle = useMemo(() => new Throttle(16), []);
@@ -162,8 +161,7 @@ export function useDragSelect(
   const end = useLatestCallback(() => {
     const s = state.current;
     // The day under the lifting finger counts even when its move was dropped.
-    if (s.unhandled && s.last && model.isDragSelecting) detect(s.last.x, s.last.y);
-    s.unhandled = false;
+    if (s.lateMove !== null && s.last && model.isDragSelecting) detect(s.last.x, s.last.y);
     cancelLateMove();
     cancelPress();
     s.start = null;
@@ -199,7 +197,6 @@ export function useDragSelect(
     const s = state.current;
     s.start = { x: t.clientX, y: t.clientY };
     s.last = s.start;
-    s.unhandled = false;
     cancelLateMove();
     s.hitMap = null;
     s.decided = false;
@@ -232,19 +229,17 @@ export function useDragSelect(
     if (!model.isDragSelecting) return;
     event.preventDefault();
     s.last = { x, y };
-    s.unhandled = true;
     cancelLateMove();
     // A move within the throttle's period is dropped; if the finger then rests, it is handled
     // after all, so a resting finger is not left a day behind. A finger still moving sends the
     // next move well before: waiting for the period's end instead would hand every later move to
     // a timer of its own, a frame late.
-    if (!throttle.run(handleLatestMove)) state.current.lateMove = setTimeout(handleLateMove, REST_MS);
+    if (!throttle.run(handleLatestMove)) s.lateMove = setTimeout(handleLateMove, REST_MS);
   };
 
   const handleLatestMove = () => {
     const s = state.current;
     if (!s.last) return;
-    s.unhandled = false;
     // The band check reads the window's height, which lays the page out when a selection
     // has just changed it: it goes first.
     autoScroll(s.last.y);
@@ -253,7 +248,7 @@ export function useDragSelect(
 
   const handleLateMove = () => {
     state.current.lateMove = null;
-    if (state.current.unhandled && model.isDragSelecting) handleLatestMove();
+    if (model.isDragSelecting) handleLatestMove();
   };
 
   const onTouchMove = useLatestCallback((e: TouchEvent) => {
