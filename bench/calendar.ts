@@ -11,6 +11,30 @@ import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 import { fingerOn, moveAt60Hz } from "./touch";
 
+/**
+ * The calendar's today, the first of a month and a Sunday, so that the drag from day 1 to day 21
+ * crosses the first three weeks of one month high on the screen, whatever the day it runs on: from
+ * a late day of a month it would cross into the next one and end where the list scrolls by itself.
+ */
+const TODAY = "2026-03-01";
+
+// The page's clock moved to that day; only the date: timers, frames and performance.now stay real,
+// as the figures need them (the driver's own clock would take them over).
+const SHIFTED_DATE = `
+  const RealDate = Date;
+  const shift = RealDate.parse("${TODAY}T10:30:00+08:00") - RealDate.now();
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + shift;
+    }
+  }
+  globalThis.Date = ShiftedDate;
+`;
+
 // The price reply's arrival, the first painted frame with three months of priced days, and the renders
 // of day cells (a cell's component gets a new props object when it renders, keeps it when it bails out).
 const PROBES = `
@@ -105,10 +129,14 @@ const CELL_CENTER = `((id) => {
 // move would be a round trip that paces the finger far below 60 Hz and puts a task of its own
 // between the frames measured. Once the finger rests, the selection must match it exactly.
 const CHECK_EACH_MOVE = `(() => {
-  const dayUnder = ({ x, y }) => Number(document.elementFromPoint(x, y)?.closest("[data-day-id]")?.dataset.dayId ?? 0);
-  // The month's days, found once: a search of the whole page per frame would cost more than the
-  // frame's own work. A drag from day 1 can select none beyond them.
+  // The month's days and their boxes, found once: a search of the whole page, or a hit test, per
+  // frame would cost about as much as the frame's own work. A drag from day 1 can select none
+  // beyond them, and it stays clear of the bands where the list scrolls, so the boxes hold.
   const days = [...Array(31).keys()].map((i) => document.querySelector('[data-day-id="' + (i + 1) + '"]'));
+  const boxes = days.map((el) => el?.getBoundingClientRect());
+  const hitTest = ({ x, y }) => Number(document.elementFromPoint(x, y)?.closest("[data-day-id]")?.dataset.dayId ?? 0);
+  const dayUnder = ({ x, y }) =>
+    1 + boxes.findIndex((b) => b && x >= b.left && x < b.right && y >= b.top && y < b.bottom);
   const selectedUpTo = (under) =>
     under > 0 && days.every((el, i) => !el || (el.dataset.selected === "true") === (i < under));
   window.__moveChecks = { moves: 0, wrong: 0 };
@@ -129,7 +157,8 @@ const CHECK_EACH_MOVE = `(() => {
     if (!window.__stopFrames) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-  window.__restingCheck = (at) => selectedUpTo(dayUnder(at));
+  // The resting finger's day by a hit test, which also sees the list scrolled.
+  window.__restingCheck = (at) => selectedUpTo(hitTest(at));
 })()`;
 
 const summary = (frames: number[]) =>
@@ -149,9 +178,11 @@ async function main(): Promise<void> {
     body: unchangedWeekend,
   });
   sandbox.state.db.listings.find((l) => l.shotelId === "s-9601")!.weekend = { ...unchangedWeekend };
+  sandbox.state.db.priceCalendar.today = TODAY;
   const browser = await launchChromium();
   try {
     const context = await signedInContext(browser, sandbox, landlord);
+    await context.addInitScript({ content: SHIFTED_DATE });
     await context.addInitScript({ content: PROBES });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,6 +1,6 @@
-import { reaction } from "mobx";
+import { reaction, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import {
   BottomSheetBehavior,
   BottomSheetBehaviorEnum,
@@ -53,8 +53,6 @@ function linearToEaseOut(t: number): number {
  */
 export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: BottomSheetViewPlusProps) {
   const { behavior, builder, constraints, onBehaviorChanged, elevation = 0, topRadius = 16 } = props;
-  // Whether an animation runs: tests and screenshots wait for the sheet to come to rest.
-  const [moving, setMoving] = useState(false);
   // How far the sheet is open (0 to 1). Written to the box's height directly, not rendered: a
   // slide or a drag then costs each frame one style write rather than a render of the sheet.
   const valueRef = useRef(0);
@@ -68,6 +66,13 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
   const behaviorChanged = useLatestCallback((chosen: BottomSheetBehaviorEnum) => onBehaviorChanged?.(chosen));
   const peekFraction = useLatestCallback(() => peekFractionOf(constraints.minHeight, heightRef.current));
 
+  // Whether an animation runs (`data-moving`): tests and screenshots wait for the sheet to come to
+  // rest. Written to the box like its height: a render of the sheet would build its content again,
+  // in the frame the sheet starts to slide.
+  const setMoving = useCallback((moving: boolean) => {
+    if (boxRef.current) boxRef.current.dataset.moving = String(moving);
+  }, []);
+
   const apply = useCallback((v: number) => {
     valueRef.current = v;
     if (boxRef.current) boxRef.current.style.height = boxHeight(v, heightRef.current);
@@ -77,7 +82,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
     frameRef.current = null;
     setMoving(false);
-  }, []);
+  }, [setMoving]);
 
   const animateTo = useCallback(
     (target: number) => {
@@ -99,7 +104,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       setMoving(true);
       frameRef.current = requestAnimationFrame(step);
     },
-    [apply, stopAnimation],
+    [apply, setMoving, stopAnimation],
   );
 
   useEffect(() => {
@@ -109,6 +114,11 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       apply(valueRef.current);
     };
     measure();
+    // A state set between the render and this effect is shown too.
+    const showState = (state: BottomSheetBehaviorEnum) => {
+      if (boxRef.current) boxRef.current.dataset.state = state;
+    };
+    showState(behavior.value);
     const first = requestAnimationFrame(() => {
       measure();
       animateTo(targetOf(behavior.value, peekFraction()));
@@ -119,6 +129,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       () => behavior.value,
       (state) => {
         debugLog(`由behavior出发动画: ${state}`);
+        showState(state);
         animateTo(targetOf(state, peekFraction()));
       },
     );
@@ -228,8 +239,10 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       ref={boxRef}
       style={box}
       data-testid={props.testId ?? "bottom_sheet"}
-      data-state={behavior.value}
-      data-moving={String(moving)}
+      // The state as the sheet renders; later states are written by the reaction above, so a
+      // new state renders neither the sheet nor its content.
+      data-state={untracked(() => behavior.value)}
+      data-moving="false"
     >
       <div ref={contentRef} style={content} aria-label="BottomSheet child" onPointerDown={onPointerDown}>
         {builder()}
