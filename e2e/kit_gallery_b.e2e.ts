@@ -36,23 +36,30 @@ test("the bottom sheet snaps to expanded or peek and reports it after the animat
   await gallery.open();
   await gallery.bringToTop(gallery.frame("sheet"));
   const sheet = gallery.sheet();
+  const content = gallery.sheetContent();
   await expect(sheet).toHaveAttribute("data-state", "peek");
 
-  await gallery.dragVertically(sheet, -120);
+  await gallery.dragVertically(content, -120);
   await expect(gallery.log("sheet")).toHaveText("");
   await expect(gallery.log("sheet")).toHaveText("ended in expanded");
   await expect(sheet).toHaveAttribute("data-state", "expanded");
 
   // A short drag snaps back; past the animation's end it is still expanded.
-  await gallery.dragVertically(sheet, 10);
+  await gallery.dragVertically(content, 10);
   await page.clock.runFor(1_000);
   await expect(sheet).toHaveAttribute("data-state", "expanded");
 
-  await gallery.dragVertically(sheet, 60);
+  await gallery.dragVertically(content, 60);
   await expect(gallery.log("sheet")).toHaveText("ended in peek");
 
   await gallery.sheetButton("hidden").click();
-  await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(0);
+  // Nothing of the content is left above the sheet's bottom edge.
+  await expect
+    .poll(async () => {
+      const [box, shown] = await Promise.all([sheet.boundingBox(), content.boundingBox()]);
+      return box && shown ? Math.round(shown.y - (box.y + box.height)) : null;
+    })
+    .toBe(0);
 });
 
 test("pickers confirm the latest rows and keep the day inside the month", async ({ page }) => {

@@ -37,6 +37,11 @@ export class KitGalleryBPage extends KitGalleryPage {
     return this.frame("sheet").getByTestId("bottom_sheet");
   }
 
+  /** The sheet's content, which slides up inside the sheet: the part a finger can drag. */
+  sheetContent(): Locator {
+    return this.frame("sheet").getByTestId("bottom_sheet.content");
+  }
+
   sheetButton(state: "expanded" | "half" | "hidden" | "peek"): Locator {
     return this.page.getByTestId(`gallery.sheet.${state}`);
   }

@@ -26,7 +26,9 @@ export interface BottomSheetViewPlusProps {
   testId?: string;
 }
 
-const boxHeight = (value: number, contentHeight: number): string => `${value * contentHeight}px`;
+/** The content moved down by the part of it that is not shown. */
+const contentShift = (value: number, contentHeight: number): string =>
+  `translateY(${(1 - value) * contentHeight}px)`;
 
 /** A press that has not moved beyond the slop yet is not a drag. */
 const idleDrag = { pressed: false, active: false, down: 0, start: 0, latest: 0, lastTime: 0, velocity: 0 };
@@ -53,8 +55,9 @@ function linearToEaseOut(t: number): number {
  */
 export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: BottomSheetViewPlusProps) {
   const { behavior, builder, constraints, onBehaviorChanged, elevation = 0, topRadius = 16 } = props;
-  // How far the sheet is open (0 to 1). Written to the box's height directly, not rendered: a
-  // slide or a drag then costs each frame one style write rather than a render of the sheet.
+  // How far the sheet is open (0 to 1). Written to the content's shift directly, not rendered: a
+  // slide or a drag then costs each frame one style write rather than a render of the sheet, and
+  // moves a layer drawn once, without laying out or painting anything.
   const valueRef = useRef(0);
   const boxRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
@@ -75,7 +78,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
 
   const apply = useCallback((v: number) => {
     valueRef.current = v;
-    if (boxRef.current) boxRef.current.style.height = boxHeight(v, heightRef.current);
+    if (contentRef.current) contentRef.current.style.transform = contentShift(v, heightRef.current);
   }, []);
 
   const stopAnimation = useCallback(() => {
@@ -111,6 +114,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     const el = contentRef.current;
     const measure = () => {
       heightRef.current = el?.offsetHeight ?? 0;
+      if (boxRef.current) boxRef.current.style.height = `${heightRef.current}px`;
       apply(valueRef.current);
     };
     measure();
@@ -205,7 +209,8 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     left: 0,
     right: 0,
     bottom: 0,
-    height: boxHeight(valueRef.current, heightRef.current),
+    // As tall as the content, which slides up inside it from below its bottom edge.
+    height: heightRef.current,
     // Clipped, yet never to nothing: a clip of no size would leave the content undrawn until the
     // sheet first shows, and that frame would draw all of it. A pixel beyond the edges keeps it
     // drawn ahead; a hidden sheet's pixel lies below the screen's bottom.
@@ -230,9 +235,9 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     boxShadow: elevation > 0 ? `0 -${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : "none",
     touchAction: "none",
     pointerEvents: "auto",
-    // A layer of its own: the box's growing clip then reveals the content drawn once, rather than
-    // painting it again at every frame of a slide.
+    // A layer of its own, drawn once and moved at each frame of a slide.
     willChange: "transform",
+    transform: contentShift(valueRef.current, heightRef.current),
   };
   return (
     <div
@@ -244,7 +249,13 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       data-state={untracked(() => behavior.value)}
       data-moving="false"
     >
-      <div ref={contentRef} style={content} aria-label="BottomSheet child" onPointerDown={onPointerDown}>
+      <div
+        ref={contentRef}
+        style={content}
+        data-testid={`${props.testId ?? "bottom_sheet"}.content`}
+        aria-label="BottomSheet child"
+        onPointerDown={onPointerDown}
+      >
         {builder()}
       </div>
     </div>

@@ -109,7 +109,8 @@ export function useDragSelect(
     const scroller = watchScroller();
     const days = measureDays(scroller);
     if (!scroller || !days) return dayIdAt(x, y);
-    const sheet = dom.current.sheet?.querySelector('[data-testid="calendar.sheet"]') ?? null;
+    // The sheet's content, which slides up inside its box: what of it is on screen covers days.
+    const sheet = dom.current.sheet?.querySelector('[data-testid="calendar.sheet.content"]') ?? null;
     return days.dayAt(x, y, scroller.scrollTop, coverOf(sheet));
   };
 
