@@ -18,18 +18,20 @@ const newSource = (): Source =>
 /** A step of a script: at `at` ms, the finger goes down ("press"), over day n, or up ("lift"). */
 type Step = [at: number, what: "press" | "lift" | number];
 
+/** When the drawer took a selection, the last day of it (0 for none), and for what. */
+type Taken = [at: number, lastDay: number, what: "label" | "full"];
+
 /**
- * Runs `steps` against a handover, stopped at `until`, and returns when the drawer took a selection
- * and the last day of what it took (0 for none). A press selects day 1 and starts drag-selecting,
- * as a long press does.
+ * Runs `steps` against a handover, stopped at `until`, and returns what the drawer took. A press
+ * selects day 1 and starts drag-selecting, as a long press does.
  */
-function drive(steps: Step[], until: number): Array<[number, number]> {
+function drive(steps: Step[], until: number): Taken[] {
   const source = newSource();
-  const taken: Array<[number, number]> = [];
+  const taken: Taken[] = [];
   let start = Date.now();
-  const stop = handOverSelection(source, {
-    acceptUpdate: (ranges: readonly DayRange[]) => taken.push([Date.now() - start, ranges.at(-1)?.[1] ?? 0]),
-  });
+  const take = (what: Taken[2]) => (ranges: readonly DayRange[]) =>
+    taken.push([Date.now() - start, ranges.at(-1)?.[1] ?? 0, what]);
+  const stop = handOverSelection(source, { acceptUpdate: take("full"), previewSelection: take("label") });
   // The page opened a while before the finger comes down.
   vi.advanceTimersByTime(1000);
   start = Date.now();
@@ -53,9 +55,9 @@ function drive(steps: Step[], until: number): Array<[number, number]> {
 }
 
 describe("handOverSelection", () => {
-  it.each<[string, Step[], Array<[number, number]>]>([
+  it.each<[string, Step[], Taken[]]>([
     [
-      "a dragging finger's selection a task after each move, at most every 100 ms",
+      "a dragging finger's selection to the label a task after each move, at most every 100 ms, and in full at rest",
       [
         [0, "press"],
         [40, 2],
@@ -64,13 +66,13 @@ describe("handOverSelection", () => {
         [160, 5],
       ],
       [
-        [0, 1],
-        [120, 4],
-        [260, 5],
+        [0, 1, "label"],
+        [120, 4, "label"],
+        [260, 5, "full"],
       ],
     ],
     [
-      "a finger resting 100 ms after its last change",
+      "in full a finger resting 100 ms after its last change",
       [
         [0, "press"],
         [30, 2],
@@ -78,21 +80,21 @@ describe("handOverSelection", () => {
         [1000, "lift"],
       ],
       [
-        [0, 1],
-        [160, 3],
-        [1000, 3],
+        [0, 1, "label"],
+        [160, 3, "full"],
+        [1000, 3, "full"],
       ],
     ],
     [
-      "the last day at once when the finger lifts",
+      "the last day in full at once when the finger lifts",
       [
         [0, "press"],
         [50, 2],
         [70, "lift"],
       ],
       [
-        [0, 1],
-        [70, 2],
+        [0, 1, "label"],
+        [70, 2, "full"],
       ],
     ],
   ])("hands over %s", (_, steps, expected) => {
@@ -102,7 +104,11 @@ describe("handOverSelection", () => {
   it("hands a change over in the same task unless a finger is dragging", () => {
     const source = newSource();
     const taken: Array<readonly DayRange[]> = [];
-    const stop = handOverSelection(source, { acceptUpdate: (ranges) => taken.push(ranges) });
+    const labels: Array<readonly DayRange[]> = [];
+    const stop = handOverSelection(source, {
+      acceptUpdate: (ranges) => taken.push(ranges),
+      previewSelection: (ranges) => labels.push(ranges),
+    });
     runInAction(() => (source.selectedRanges = [[3, 3]]));
     runInAction(() => (source.cellMap = new Map()));
     expect(taken).toEqual([[], [[3, 3]], [[3, 3]]]);
@@ -113,6 +119,8 @@ describe("handOverSelection", () => {
     });
     expect(taken.length).toBe(3);
     vi.advanceTimersByTime(0);
+    expect(labels).toEqual([[[3, 4]]]);
+    vi.advanceTimersByTime(100);
     expect(taken.at(-1)).toEqual([[3, 4]]);
     stop();
   });
@@ -126,6 +134,6 @@ describe("handOverSelection", () => {
         ],
         60,
       ),
-    ).toEqual([[0, 1]]);
+    ).toEqual([[0, 1, "label"]]);
   });
 });

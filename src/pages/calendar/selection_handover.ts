@@ -11,7 +11,10 @@ export interface SelectionSource {
 
 /** What the handover feeds: the drawer in the sheet. */
 export interface SelectionTarget {
+  /** The selection in full: the label, and the tabs and fields reset for a new one. */
   acceptUpdate(ranges: readonly DayRange[], cellMap: ReadonlyMap<number, CalendarCellModel>): void;
+  /** The selection for the label alone, while a finger still drags it. */
+  previewSelection(ranges: readonly DayRange[], cellMap: ReadonlyMap<number, CalendarCellModel>): void;
 }
 
 /** How often a moving finger's selection reaches the drawer at most. */
@@ -19,10 +22,12 @@ export const DRAG_HANDOVER_MS = 100;
 
 /**
  * Hands the page's selection and day map to the drawer as they change. While a finger drags a
- * selection the drawer (its label, tabs and fields: the peeking sheet shows the label alone) is
- * brought up to date at most every `DRAG_HANDOVER_MS`, in a task of its own after the move's frame,
- * so the frame that shows the new day under the finger lays out and paints no new label. It is
- * exact once the finger rests for `DRAG_HANDOVER_MS`, lifts or is cancelled. The result stops it.
+ * selection the drawer's label (all that the peeking sheet shows) is brought up to date at most
+ * every `DRAG_HANDOVER_MS`, in a task of its own after the move's frame, so the frame that shows
+ * the new day under the finger lays out and paints no new label. The drawer takes the selection in
+ * full, its tabs and fields with it, once the finger rests for `DRAG_HANDOVER_MS`, lifts or is
+ * cancelled: building them again mid-drag would cost a frame while the finger moves. The result
+ * stops it.
  */
 export function handOverSelection(source: SelectionSource, target: SelectionTarget): () => void {
   /** When the drawer last took the selection, and when a dragging finger last changed it. */
@@ -41,6 +46,11 @@ export function handOverSelection(source: SelectionSource, target: SelectionTarg
     handedAt = performance.now();
     target.acceptUpdate(source.selectedRanges, source.cellMap);
   };
+  const preview = () => {
+    soon = null;
+    handedAt = performance.now();
+    target.previewSelection(source.selectedRanges, source.cellMap);
+  };
   // One timer a resting period rather than one per move: it looks again when it fires.
   const checkRest = () => {
     const quiet = performance.now() - changedAt;
@@ -53,8 +63,8 @@ export function handOverSelection(source: SelectionSource, target: SelectionTarg
       if (!dragging) return handOver();
       changedAt = performance.now();
       if (soon !== null) return;
-      if (changedAt - handedAt >= DRAG_HANDOVER_MS) soon = setTimeout(handOver, 0);
-      else rest ??= setTimeout(checkRest, DRAG_HANDOVER_MS);
+      if (changedAt - handedAt >= DRAG_HANDOVER_MS) soon = setTimeout(preview, 0);
+      rest ??= setTimeout(checkRest, DRAG_HANDOVER_MS);
     },
     { fireImmediately: true },
   );

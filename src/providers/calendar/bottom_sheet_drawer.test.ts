@@ -322,6 +322,15 @@ describe("BottomSheetDrawerModel", () => {
     ]);
   });
 
+  it("a dragged selection moves the label alone until it is handed over in full", () => {
+    const { model, map } = drawer([OPEN, CLOSED, OPEN], [[1, 1]]);
+    model.previewSelection([[1, 2]], map);
+    expect(model.peekLabel).toBe("2025-03-10 至 2025-03-11");
+    expect([model.priceLabel, model.stockValue, model.tabs.length]).toEqual(["¥288.0", "3", 2]);
+    model.acceptUpdate([[1, 2]], map);
+    expect([model.priceValue, model.stockValue, model.tabs.length]).toEqual(["", "", 3]);
+  });
+
   it("leaving a field shows what it holds as the figure", () => {
     const { model } = drawer([OPEN, OPEN], [[1, 2]]);
     model.handleInputFocus();

@@ -210,6 +210,15 @@ export class BottomSheetDrawerModel {
     this.stockLabel = this.stockValue === "" ? EMPTY_STOCK_LABEL : this.stockValue;
   }
 
+  /**
+   * The selection of a finger still dragging: the label follows it, the tabs and fields wait for
+   * `acceptUpdate` once the finger rests or lifts.
+   */
+  previewSelection(ranges: readonly DayRange[], cellMap: CellMap): void {
+    this.ranges = ranges;
+    this.cellMap = cellMap;
+  }
+
   selectTab(index: StatusTab): void {
     if (index < this.tabs.length) this.tabIndex = index;
   }
