@@ -211,9 +211,9 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     bottom: 0,
     // As tall as the content, which slides up inside it from below its bottom edge.
     height: heightRef.current,
-    // Clipped, yet never to nothing: a clip of no size would leave the content undrawn until the
-    // sheet first shows, and that frame would draw all of it. A pixel beyond the edges keeps it
-    // drawn ahead; a hidden sheet's pixel lies below the screen's bottom.
+    // Clipped, yet the hidden content never wholly outside the clip: it would be left undrawn until
+    // the sheet first shows, and that frame would draw all of it. A pixel beyond the edges keeps
+    // its top row inside, drawn ahead; a hidden sheet's pixel lies below the screen's bottom.
     overflow: "clip",
     overflowClipMargin: 1,
     // The content takes the touches and the box none, so showing the sheet changes no inherited
