@@ -24,10 +24,9 @@ export const DRAG_HANDOVER_MS = 100;
  * Hands the page's selection and day map to the drawer as they change. While a finger drags a
  * selection the drawer's label (all that the peeking sheet shows) is brought up to date at most
  * every `DRAG_HANDOVER_MS`, in a task of its own after the move's, so the move's handling does not
- * wait for a new label. The drawer takes the selection in
- * full, its tabs and fields with it, once the finger rests for `DRAG_HANDOVER_MS`, lifts or is
- * cancelled: building them again mid-drag would cost a frame while the finger moves. The result
- * stops it.
+ * wait for a new label. The drawer takes the selection in full, its tabs and fields with it, once
+ * the finger rests for `DRAG_HANDOVER_MS`, lifts or is cancelled: building them again mid-drag
+ * would cost a frame while the finger moves. The result stops it.
  */
 export function handOverSelection(source: SelectionSource, target: SelectionTarget): () => void {
   /** When the drawer last took the selection, and when a dragging finger last changed it. */
