@@ -17,7 +17,11 @@ it("shows each new state and its slide on the sheet without building its content
   const behavior = new BottomSheetBehavior();
   const builds = vi.fn(() => <div>drawer</div>);
   render(
-    <BottomSheetViewPlus behavior={behavior} builder={builds} constraints={{ minHeight: 50, maxHeight: 410 }} />,
+    <BottomSheetViewPlus
+      behavior={behavior}
+      builder={builds}
+      constraints={{ minHeight: 50, maxHeight: 410 }}
+    />,
   );
   const sheet = screen.getByTestId("bottom_sheet");
   act(() => void vi.advanceTimersByTime(20));
