@@ -69,12 +69,13 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
   const behaviorChanged = useLatestCallback((chosen: BottomSheetBehaviorEnum) => onBehaviorChanged?.(chosen));
   const peekFraction = useLatestCallback(() => peekFractionOf(constraints.minHeight, heightRef.current));
 
-  // Whether an animation runs (`data-moving`): tests and screenshots wait for the sheet to come to
-  // rest. Written to the box like its height: a render of the sheet would build its content again,
-  // in the frame the sheet starts to slide.
-  const setMoving = useCallback((moving: boolean) => {
-    if (boxRef.current) boxRef.current.dataset.moving = String(moving);
+  // The state (`data-state`) and whether an animation runs (`data-moving`: tests and screenshots
+  // wait for the sheet to come to rest), written to the box like its height: a render of the sheet
+  // would build its content again, in the frame the sheet starts to slide.
+  const markBox = useCallback((key: "state" | "moving", value: string) => {
+    if (boxRef.current) boxRef.current.dataset[key] = value;
   }, []);
+  const setMoving = useCallback((moving: boolean) => markBox("moving", String(moving)), [markBox]);
 
   const apply = useCallback((v: number) => {
     valueRef.current = v;
@@ -119,10 +120,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     };
     measure();
     // A state set between the render and this effect is shown too.
-    const showState = (state: BottomSheetBehaviorEnum) => {
-      if (boxRef.current) boxRef.current.dataset.state = state;
-    };
-    showState(behavior.value);
+    markBox("state", behavior.value);
     const first = requestAnimationFrame(() => {
       measure();
       animateTo(targetOf(behavior.value, peekFraction()));
@@ -133,7 +131,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       () => behavior.value,
       (state) => {
         debugLog(`由behavior出发动画: ${state}`);
-        showState(state);
+        markBox("state", state);
         animateTo(targetOf(state, peekFraction()));
       },
     );
@@ -145,7 +143,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       if (snapTimer.current) clearTimeout(snapTimer.current);
       releaseRef.current?.();
     };
-  }, [behavior, animateTo, apply, peekFraction, stopAnimation]);
+  }, [behavior, animateTo, apply, markBox, peekFraction, stopAnimation]);
 
   const handleMove = (y: number, time: number) => {
     const d = drag.current;

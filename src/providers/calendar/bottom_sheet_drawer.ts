@@ -185,8 +185,7 @@ export class BottomSheetDrawerModel {
    * (a rebuild for the keyboard, or for prices that arrived) keeps them.
    */
   acceptUpdate(ranges: readonly DayRange[], cellMap: CellMap): void {
-    this.ranges = ranges;
-    this.cellMap = cellMap;
+    this.previewSelection(ranges, cellMap);
     const key = JSON.stringify(ranges);
     if (key === this.selectionKey) return;
     this.selectionKey = key;
