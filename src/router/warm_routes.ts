@@ -9,11 +9,16 @@ import { afterPagesDrawn, rehearsePush, warmPage } from "./warm_pages";
 /** The first screen drawn by the root view before any named page: the consent dialog's page. */
 export const PRIVACY_SCREEN = "privacy";
 
-/** Where each screen of the start roads leads, in the order a new user meets them. */
+/**
+ * Where each screen of the start roads leads, in the order a new user meets them. The sign-in
+ * page does not warm home: it never opens it itself, and home's chunks took the main thread for
+ * up to a quarter of a second at the moment a user taps on (4x CPU); the code and account pages
+ * warm it while the user types.
+ */
 const NEXT_PAGES: Readonly<Record<string, readonly NamedRoute[]>> = {
   [PRIVACY_SCREEN]: [RouteNames.guidePage, RouteNames.login],
   [RouteNames.guidePage]: [RouteNames.login],
-  [RouteNames.login]: [RouteNames.codeInputPage, RouteNames.accountLogin, RouteNames.home],
+  [RouteNames.login]: [RouteNames.codeInputPage, RouteNames.accountLogin],
   [RouteNames.accountLogin]: [RouteNames.home],
   [RouteNames.codeInputPage]: [RouteNames.home],
 };
