@@ -54,7 +54,15 @@ function linearToEaseOut(t: number): number {
  * peek or expanded and reports the state half a second after the finger lifts.
  */
 export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: BottomSheetViewPlusProps) {
-  const { behavior, builder, constraints, onBehaviorChanged, elevation = 0, topRadius = 16 } = props;
+  const {
+    behavior,
+    builder,
+    constraints,
+    onBehaviorChanged,
+    elevation = 0,
+    topRadius = 16,
+    testId = "bottom_sheet",
+  } = props;
   // How far the sheet is open (0 to 1). Written to the content's shift directly, not rendered: a
   // slide or a drag then costs each frame one style write rather than a render of the sheet, and
   // moves a layer drawn once, without laying out or painting anything.
@@ -241,7 +249,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
     <div
       ref={boxRef}
       style={box}
-      data-testid={props.testId ?? "bottom_sheet"}
+      data-testid={testId}
       // The state as the sheet renders; later states are written by the reaction above, so a
       // new state renders neither the sheet nor its content.
       data-state={untracked(() => behavior.value)}
@@ -250,7 +258,7 @@ export const BottomSheetViewPlus = observer(function BottomSheetViewPlus(props: 
       <div
         ref={contentRef}
         style={content}
-        data-testid={`${props.testId ?? "bottom_sheet"}.content`}
+        data-testid={`${testId}.content`}
         aria-label="BottomSheet child"
         onPointerDown={onPointerDown}
       >
