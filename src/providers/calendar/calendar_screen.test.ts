@@ -122,6 +122,14 @@ describe("selecting days", () => {
     ]);
   });
 
+  it("a long press's drag runs from the pressed day, even when the first move handled is days away", () => {
+    const model = screen();
+    model.pointerDown(3);
+    model.longPressDay(3);
+    model.dragOver(6);
+    expect(model.selectedRanges).toEqual([[3, 6]]);
+  });
+
   it("a drag over days before the window starts at the first day inside it", () => {
     const model = screen();
     model.pointerDown(-1);

@@ -147,6 +147,9 @@ export class CalendarScreenModel {
     // The base of this pointer's drag takes the toggled day too.
     handleSingle(this.dragBaseRanges, [id, id]);
     this.setSelection(this.dragBaseRanges.map(([f, t]): DayRange => [f, t]));
+    // The drag this press starts runs from the pressed day: a busy phone merges the finger's first
+    // moves, and the first one handled may already lie days further, which left a gap behind it.
+    this.dragStartId = id;
     this.isDragSelecting = true;
     this.canScroll = false;
   }
