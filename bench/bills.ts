@@ -5,7 +5,7 @@
 //   npx tsx bench/bills.ts
 import type { Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
-import { percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { ONE_FRAME_MAX_MS, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
@@ -13,7 +13,6 @@ const PERIODS = 500;
 const HOUSES = 30;
 const ORDERS_PER_HOUSE = 10;
 const SCROLL_PX_PER_FRAME = 120;
-const BUDGET_MS = 16.7;
 
 const inList = (fn: string, list: string, arg: unknown = null) =>
   `(${fn})(document.querySelector('[data-testid="${list}"]'), ${JSON.stringify(arg)})`;
@@ -37,7 +36,7 @@ function report(what: string, frames: number[]): void {
   const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
   console.log(
     `  ${what}: ${frames.length} frames, mean ${mean.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
-      `(budget ${BUDGET_MS} ms: ${p95 <= BUDGET_MS ? "within" : "over"})`,
+      `(budget one frame, 16.7 ms: ${p95 <= ONE_FRAME_MAX_MS ? "within" : "over"})`,
   );
 }
 

@@ -41,5 +41,11 @@ export const FRAME_TIMES = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+/**
+ * Frame gaps come in vsync steps of 16.7 ms, read as 16.6 to 16.8 ms once the page's clock is
+ * coarsened: a gap past this one missed at least one vsync.
+ */
+export const ONE_FRAME_MAX_MS = 20;
+
 export const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
