@@ -5,7 +5,7 @@
 //   npx tsx bench/bills.ts
 import type { Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
-import { ONE_FRAME_MAX_MS, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { mean, ONE_FRAME_MAX_MS, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
@@ -33,9 +33,8 @@ async function loadUntil(page: Page, list: string, rows: string, count: number):
 
 function report(what: string, frames: number[]): void {
   const p95 = percentile(frames, 0.95);
-  const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
   console.log(
-    `  ${what}: ${frames.length} frames, mean ${mean.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+    `  ${what}: ${frames.length} frames, mean ${mean(frames).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
       `(budget one frame, 16.7 ms: ${p95 <= ONE_FRAME_MAX_MS ? "within" : "over"})`,
   );
 }

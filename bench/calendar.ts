@@ -6,7 +6,7 @@
 // - a scripted scroll through all months (p95 frame under 16.7 ms);
 // - a drag-select across one month at 60 Hz, the selection checked after each step (p95 under 16.7 ms).
 import { SEED } from "../sandbox/seed";
-import { FRAME_TIMES, percentile } from "./list_scroll";
+import { FRAME_TIMES, percentile, SCROLL_THROUGH } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 import { fingerOn, moveAt60Hz } from "./touch";
@@ -93,24 +93,9 @@ const PROBES = `
   };
 `;
 
-const SCROLL_THROUGH = `(async () => {
-  const scroller = document.querySelector('[data-testid="calendar.list"]').shadowRoot.querySelector(".inner-scroll");
-  scroller.scrollTop = 0;
-  const frames = [];
-  await new Promise((resolve) => {
-    let last = 0;
-    const tick = (now) => {
-      if (last) frames.push(now - last);
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
-      scroller.scrollTop += 40;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  scroller.scrollTop = 0;
-  return frames;
-})()`;
+// The month list's scroller, an Ionic content, scrolled through and back to the top for the drag.
+const LIST = `document.querySelector('[data-testid="calendar.list"]')`;
+const SCROLL_BACK = `${LIST}.getScrollElement().then((scroller) => { scroller.scrollTop = 0; })`;
 
 interface Point {
   x: number;
@@ -199,7 +184,8 @@ async function main(): Promise<void> {
     await page.waitForTimeout(3000); // the delayed weekend reply and its rebuild
     const renders = Number(await page.evaluate("window.__cellRenders"));
 
-    const scroll = (await page.evaluate(SCROLL_THROUGH)) as number[];
+    const scroll = (await page.evaluate(`(${SCROLL_THROUGH})(${LIST}, 40)`)) as number[];
+    await page.evaluate(SCROLL_BACK);
 
     // The re-render count is taken: the commit walk, the benchmark's own cost, stops here.
     await page.evaluate("window.__countCells = false");

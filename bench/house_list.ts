@@ -5,7 +5,7 @@
 //   npx tsx bench/house_list.ts
 import type { CDPSession, Page } from "playwright-core";
 import { makeHouse } from "../sandbox/seed/houses";
-import { ONE_FRAME_MAX_MS, percentile } from "./list_scroll";
+import { mean, ONE_FRAME_MAX_MS, percentile } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 import { fingerOn } from "./touch";
@@ -82,10 +82,9 @@ async function pull(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 const describe = (frames: number[]) => {
-  const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
   const late = frames.filter((f) => f > ONE_FRAME_MAX_MS).length;
   return (
-    `${frames.length} frames, mean ${mean.toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ` +
+    `${frames.length} frames, mean ${mean(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ` +
     `max ${Math.max(...frames).toFixed(1)} ms, ${late} late`
   );
 };

@@ -1,5 +1,5 @@
 // Shared pieces of the list benchmarks: the page functions that scroll an Ionic list and the
-// percentile of frame times.
+// mean and percentile of frame times.
 
 // Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
 /** Scrolls the list `el` to its end, from a little above it so a list already there scrolls again. */
@@ -46,6 +46,8 @@ export const FRAME_TIMES = `(() => {
  * coarsened: a gap past this one missed at least one vsync.
  */
 export const ONE_FRAME_MAX_MS = 20;
+
+export const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 
 export const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];

@@ -5,7 +5,7 @@
 //   npx tsx bench/order_list.ts
 import type { Page } from "playwright-core";
 import { makeOrders } from "../sandbox/seed/orders";
-import { percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { mean, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 
@@ -108,13 +108,12 @@ async function main(): Promise<void> {
     await page.getByText(`待处理(${PENDING - 1})`).waitFor();
     const renders = Number(await page.evaluate("window.__cardRenders"));
 
-    const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
     console.log(`order list, 375x812, CPU throttled ${CPU_THROTTLE}x, one run`);
     console.log(
       `  ${await cardCount(page, 4)} cards on 全部订单 after ${CARDS / 10} pages (loaded in ${loadSeconds.toFixed(1)} s)`,
     );
     console.log(
-      `  scroll through the list: ${frames.length} frames, mean ${mean.toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ` +
+      `  scroll through the list: ${frames.length} frames, mean ${mean(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ` +
         `max ${Math.max(...frames).toFixed(1)} ms (target p95 under 16.7 ms)`,
     );
     console.log(`  cards re-rendered while another tab's label changed: ${renders} (target 0)`);
