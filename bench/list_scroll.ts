@@ -29,14 +29,20 @@ export const SCROLL_THROUGH = `async (el, step) => {
   return frames;
 }`;
 
-/** Records the time between drawn frames in `window.__frames` until `window.__stopFrames` is set. */
+/**
+ * Records the time between drawn frames in `window.__frames` until `window.__stopFrames` is set.
+ * A recording started again replaces the last one: the earlier loop, whose next frame may come
+ * before it sees the stop, ends instead of adding its frames to the new list a second time.
+ */
 export const FRAME_TIMES = `(() => {
-  window.__frames = [];
+  const frames = (window.__frames = []);
+  window.__stopFrames = false;
   let last = 0;
   const tick = (now) => {
-    if (last) window.__frames.push(now - last);
+    if (window.__stopFrames || window.__frames !== frames) return;
+    if (last) frames.push(now - last);
     last = now;
-    if (!window.__stopFrames) requestAnimationFrame(tick);
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;

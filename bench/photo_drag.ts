@@ -93,7 +93,6 @@ async function main(): Promise<void> {
     await page.evaluate(FRAME_TIMES);
     await page.waitForTimeout(2000);
     const idle = (await page.evaluate("window.__stopFrames = true, window.__frames")) as number[];
-    await page.evaluate("window.__stopFrames = false");
     const scroller = page.getByTestId("add_great_photo.scroll");
     const area = (await scroller.boundingBox())!;
     const edge = area.y + area.height - 40;
