@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { computed } from "mobx";
-import { useMemo, useRef, useState } from "react";
+import { compareShallow, computed } from "mobx";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import { FileType, type FileList } from "../../models/hotel_info/file_list";
 import {
   AddGreatPhotoProvider,
@@ -95,7 +95,9 @@ const RecordPictureList = observer(function RecordPictureList({
   heroTag,
   editable,
 }: CategoryProps) {
-  const list = model.listOf(type);
+  // Shallow-compared: a hover moving between two categories draws those two again, not every one.
+  const photos = useMemo(() => computed(() => model.listOf(type), { equals: compareShallow }), [model, type]);
+  const list = photos.get();
   const max = maxOfType(type);
   const id = `add_great_photo.category.${type}`;
   return (
@@ -249,6 +251,29 @@ const VideoSection = observer(function VideoSection({
   );
 });
 
+/**
+ * The step's box with the drag state marked on it: a hover that moves draws this box alone, while
+ * its content, the same elements, is left as it is.
+ */
+const StepView = observer(function StepView({
+  model,
+  children,
+}: {
+  model: AddGreatPhotoProvider;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="add_great_photo.view"
+      data-active={model.active}
+      data-hover={model.hoverType ?? ""}
+      style={stepColumn}
+    >
+      {children}
+    </div>
+  );
+});
+
 /** The photos and video step. */
 export const AddGreatPhoto = observer(function AddGreatPhoto({ editable }: { editable: boolean }) {
   const model = useProvider(() => new AddGreatPhotoProvider({ dialogs: photoDialogs }));
@@ -257,12 +282,7 @@ export const AddGreatPhoto = observer(function AddGreatPhoto({ editable }: { edi
   const [wiggles] = useState(() => new WiggleView(() => scroller.current));
   const cover = model.coverList[0] ?? null;
   return (
-    <div
-      data-testid="add_great_photo.view"
-      data-active={model.active}
-      data-hover={model.hoverType ?? ""}
-      style={stepColumn}
-    >
+    <StepView model={model}>
       <div
         ref={scroller}
         data-testid="add_great_photo.scroll"
@@ -310,6 +330,6 @@ export const AddGreatPhoto = observer(function AddGreatPhoto({ editable }: { edi
           <VideoSection model={model} editable={editable} />
         </div>
       </div>
-    </div>
+    </StepView>
   );
 });
