@@ -11,6 +11,8 @@ const TIMING: KeyframeAnimationOptions = {
   direction: "alternate",
   iterations: Infinity,
 };
+/** How long the view rests before tiles that left sight stop, if none came in meanwhile. */
+const SETTLE_MS = 200;
 
 interface Tile {
   frame: Element;
@@ -38,6 +40,7 @@ export class WiggleView {
   private to = 0;
   private scheduled = false;
   private later: ReturnType<typeof setTimeout> | null = null;
+  private settling: ReturnType<typeof setTimeout> | null = null;
   private resized: ResizeObserver | null = null;
   private sight: IntersectionObserver | null = null;
 
@@ -99,9 +102,10 @@ export class WiggleView {
   private disconnect(): void {
     this.view?.removeEventListener("scroll", this.onScroll);
     if (this.later !== null) clearTimeout(this.later);
+    if (this.settling !== null) clearTimeout(this.settling);
     this.resized?.disconnect();
     this.sight?.disconnect();
-    this.view = this.resized = this.sight = this.later = null;
+    this.view = this.resized = this.sight = this.later = this.settling = null;
     this.shown = true;
     this.measured = false;
   }
@@ -112,6 +116,7 @@ export class WiggleView {
    * tile coming into sight starts one frame later, as it did when an observer told.
    */
   private readonly onScroll = (): void => {
+    if (this.settling !== null) this.settleLater();
     this.later ??= setTimeout(() => {
       this.later = null;
       this.update();
@@ -141,16 +146,31 @@ export class WiggleView {
     this.to = this.from;
   }
 
-  private update(): void {
+  private settleLater(): void {
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = setTimeout(() => {
+      this.settling = null;
+      this.update(true);
+    }, SETTLE_MS);
+  }
+
+  /**
+   * Starting or stopping any tile makes the browser work out all the page's layers again, a few
+   * milliseconds of the frame. While the view scrolls, tiles that left sight therefore keep
+   * running until a tile comes in, so one such frame does both, or until the view rests.
+   */
+  private update(settle = false): void {
     const view = this.view;
     if (!view) return;
     if (!this.measured) this.measure(view);
     const top = view.scrollTop;
-    if (top > this.from && top < this.to) return;
+    if (!settle && top > this.from && top < this.to) return;
     const bottom = top + this.height;
     // No tile comes or goes until the offset passes the nearest of these edges either way.
     let from = -Infinity;
     let to = Infinity;
+    const changed: Tile[] = [];
+    let entering = false;
     for (const tile of this.tiles) {
       for (const edge of [tile.top - this.height, tile.bottom]) {
         if (edge <= top) from = Math.max(from, edge);
@@ -158,12 +178,23 @@ export class WiggleView {
       }
       const inSight = this.shown && tile.bottom > top && tile.top < bottom;
       if (inSight === tile.running) continue;
-      tile.running = inSight;
-      // One clock for all: a tile that comes into sight swings in step with the others.
-      if (inSight) tile.animation.startTime = 0;
-      else tile.animation.pause();
+      changed.push(tile);
+      entering ||= inSight;
     }
     this.from = from;
     this.to = to;
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = null;
+    if (changed.length === 0) return;
+    if (!settle && !entering && this.shown) {
+      this.settleLater();
+      return;
+    }
+    for (const tile of changed) {
+      tile.running = !tile.running;
+      // One clock for all: a tile that comes into sight swings in step with the others.
+      if (tile.running) tile.animation.startTime = 0;
+      else tile.animation.pause();
+    }
   }
 }
