@@ -155,6 +155,14 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   const top = () => photos.scroll.evaluate((el) => el.scrollTop);
   const scrolledFrom = await top();
   const hovered = () => photos.view.getAttribute("data-hover");
+  // Every category the placeholder marks on the way, in order.
+  await photos.view.evaluate((view) => {
+    const seen: string[] = [];
+    (window as unknown as { __hovers: string[] }).__hovers = seen;
+    new MutationObserver(() => seen.push(view.dataset.hover ?? "")).observe(view, {
+      attributeFilter: ["data-hover"],
+    });
+  });
   let at = start;
   for (let i = 0; i < 200 && (await hovered()) !== String(Category.bathroom); i++) {
     const next = { x: start.x + (i % 2 ? 1 : -1), y: Math.min(edge.y, at.y + 24) };
@@ -163,6 +171,11 @@ test("a long press starts drag mode; a drag to another category shows the placeh
   }
   await expect(photos.placeholder(Category.bathroom)).toBeVisible();
   expect((await top()) - scrolledFrom).toBeGreaterThan(0);
+  // The categories' drop areas meet: the placeholder goes from one to the next, never off between them.
+  expect(await page.evaluate(() => (window as unknown as { __hovers: string[] }).__hovers)).toEqual([
+    String(Category.livingRoom),
+    String(Category.bathroom),
+  ]);
   // The photos that came into sight on the way wiggle, those gone out of it hold still.
   await expect.poll(() => outOfStep(photos)).toEqual([]);
   await expect(photos.title(Category.bathroom)).toHaveText("卫浴(2/10)");

@@ -101,7 +101,14 @@ const RecordPictureList = observer(function RecordPictureList({
   const max = maxOfType(type);
   const id = `add_great_photo.category.${type}`;
   return (
-    <section ref={drag.categoryRef(type)} data-testid={id} data-count={list.length}>
+    // The title's inset above lies inside the category (its margin does not pass through the box),
+    // so the categories' drop areas meet with no gap between them.
+    <section
+      ref={drag.categoryRef(type)}
+      data-testid={id}
+      data-count={list.length}
+      style={{ display: "flow-root" }}
+    >
       <LineTitleAndText
         testId={`${id}.title`}
         title={`${title}(${list.length}/${max})`}
