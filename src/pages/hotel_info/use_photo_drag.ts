@@ -136,6 +136,8 @@ function photoDrag(
       move(e);
     });
     window.addEventListener("touchmove", ownTouchMove, { capture: true, passive: true });
+    window.addEventListener("scroll", ownScroll, { capture: true, passive: true });
+    window.addEventListener("scrollend", ownScroll, { capture: true, passive: true });
     // With a transform animation running on it (a no-op, added to its own transform), the browser
     // moves the ghost's layer in place on each frame instead of working out every layer's overlap again.
     if (typeof ghost.animate === "function") {
@@ -206,9 +208,14 @@ function photoDrag(
   };
 
   const ownTouchMove = (e: TouchEvent) => e.stopPropagation();
+  const ownScroll = (e: Event) => {
+    if (e.target === scroller.current) e.stopPropagation();
+  };
 
   const unlisten = () => {
     window.removeEventListener("touchmove", ownTouchMove, { capture: true });
+    window.removeEventListener("scroll", ownScroll, { capture: true });
+    window.removeEventListener("scrollend", ownScroll, { capture: true });
     window.removeEventListener("pointermove", move);
     window.removeEventListener("pointerup", end);
     window.removeEventListener("pointercancel", end);

@@ -8,7 +8,7 @@ const HEIGHT = 250;
 
 /** Which rows run, as the test's stand-in animations tell. */
 function setUp() {
-  const view = document.createElement("div");
+  const view = document.body.appendChild(document.createElement("div"));
   let scrollTop = 0;
   Object.defineProperty(view, "scrollTop", { get: () => scrollTop });
   Object.defineProperty(view, "clientHeight", { value: HEIGHT });
@@ -42,7 +42,10 @@ function setUp() {
 
 describe("WiggleView", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
 
   it("stops a tile that left sight only once another comes in, in the same go", async () => {
     const { scrollTo, rows } = setUp();

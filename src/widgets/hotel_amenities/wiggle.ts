@@ -75,7 +75,8 @@ export class WiggleView {
     const view = this.scroller();
     if (!view) return;
     this.view = view;
-    view.addEventListener("scroll", this.onScroll, { passive: true });
+    // Taken at the window: a carried photo stops the view's scroll events there, before React.
+    window.addEventListener("scroll", this.onScroll, { capture: true, passive: true });
     if (typeof ResizeObserver !== "undefined") {
       this.resized = new ResizeObserver(() => {
         this.measured = false;
@@ -100,7 +101,7 @@ export class WiggleView {
   }
 
   private disconnect(): void {
-    this.view?.removeEventListener("scroll", this.onScroll);
+    window.removeEventListener("scroll", this.onScroll, { capture: true });
     if (this.later !== null) clearTimeout(this.later);
     if (this.settling !== null) clearTimeout(this.settling);
     this.resized?.disconnect();
@@ -115,7 +116,8 @@ export class WiggleView {
    * so reading the offset then would work out the style of every running tile a second time. A
    * tile coming into sight starts one frame later, as it did when an observer told.
    */
-  private readonly onScroll = (): void => {
+  private readonly onScroll = (e: Event): void => {
+    if (e.target !== this.view) return;
     if (this.settling !== null) this.settleLater();
     this.later ??= setTimeout(() => {
       this.later = null;
