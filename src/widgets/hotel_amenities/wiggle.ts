@@ -103,10 +103,10 @@ export class WiggleView {
   private disconnect(): void {
     window.removeEventListener("scroll", this.onScroll, { capture: true });
     if (this.later !== null) clearTimeout(this.later);
-    if (this.settling !== null) clearTimeout(this.settling);
+    this.stopSettling();
     this.resized?.disconnect();
     this.sight?.disconnect();
-    this.view = this.resized = this.sight = this.later = this.settling = null;
+    this.view = this.resized = this.sight = this.later = null;
     this.shown = true;
     this.measured = false;
   }
@@ -148,8 +148,13 @@ export class WiggleView {
     this.to = this.from;
   }
 
-  private settleLater(): void {
+  private stopSettling(): void {
     if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = null;
+  }
+
+  private settleLater(): void {
+    this.stopSettling();
     this.settling = setTimeout(() => {
       this.settling = null;
       this.update(true);
@@ -185,8 +190,7 @@ export class WiggleView {
     }
     this.from = from;
     this.to = to;
-    if (this.settling !== null) clearTimeout(this.settling);
-    this.settling = null;
+    this.stopSettling();
     if (changed.length === 0) return;
     if (!settle && !entering && this.shown) {
       this.settleLater();
