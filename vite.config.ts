@@ -13,16 +13,22 @@ if (withGallery) input.gallery = page("gallery.html");
  * function as the file loads, off the main thread while it streams, rather than each function the
  * first time it runs.
  */
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 function compileHints(modules: readonly string[]): Plugin {
   const paths = modules.map(page);
   return {
     name: "compile-hints",
     apply: "build",
-    // After minification, which would drop the comment.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === "chunk" && chunk.moduleIds.some((id) => paths.includes(id)))
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    // After minification, which would drop the comment, and after Vite puts its preload list at
+    // the top of a chunk that loads others: V8 reads the hint only as the file's first line.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.moduleIds.some((id) => paths.includes(id)))
+            chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      },
     },
   };
 }
