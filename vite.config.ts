@@ -8,13 +8,13 @@ const page = (name: string): string => fileURLToPath(new URL(name, import.meta.u
 const input: Record<string, string> = { main: page("index.html") };
 if (withGallery) input.gallery = page("gallery.html");
 
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 /**
  * Chunks that hold one of `modules` (paths from the project's root) get V8's hint to compile every
  * function as the file loads, off the main thread while it streams, rather than each function the
  * first time it runs.
  */
-const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
-
 function compileHints(modules: readonly string[]): Plugin {
   const paths = modules.map(page);
   return {

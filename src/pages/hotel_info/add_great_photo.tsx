@@ -75,6 +75,10 @@ const grid = {
   marginTop: rpxH(8),
 } as const;
 
+// The title's inset above lies inside the category (its margin does not pass through the box), so
+// the categories' drop areas meet with no gap between them.
+const category = { display: "flow-root" } as const;
+
 interface CategoryProps {
   model: AddGreatPhotoProvider;
   drag: PhotoDrag;
@@ -101,14 +105,7 @@ const RecordPictureList = observer(function RecordPictureList({
   const max = maxOfType(type);
   const id = `add_great_photo.category.${type}`;
   return (
-    // The title's inset above lies inside the category (its margin does not pass through the box),
-    // so the categories' drop areas meet with no gap between them.
-    <section
-      ref={drag.categoryRef(type)}
-      data-testid={id}
-      data-count={list.length}
-      style={{ display: "flow-root" }}
-    >
+    <section ref={drag.categoryRef(type)} data-testid={id} data-count={list.length} style={category}>
       <LineTitleAndText
         testId={`${id}.title`}
         title={`${title}(${list.length}/${max})`}
