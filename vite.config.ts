@@ -26,8 +26,15 @@ function compileHints(modules: readonly string[]): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle))
-          if (chunk.type === "chunk" && chunk.moduleIds.some((id) => paths.includes(id)))
+          if (chunk.type === "chunk" && chunk.moduleIds.some((id) => paths.includes(id))) {
             chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+            // A source map of the build (`--sourcemap`) moves down a line with the code.
+            const map = bundle[`${chunk.fileName}.map`];
+            if (map?.type === "asset" && typeof map.source === "string") {
+              const parsed = JSON.parse(map.source) as { mappings: string };
+              map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+            }
+          }
       },
     },
   };
