@@ -55,5 +55,12 @@ export const ONE_FRAME_MAX_MS = 20;
 
 export const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 
+/**
+ * The nearest-rank percentile: the smallest value with at least `p` of the values at or below it
+ * (of 20 frames, the 95th percentile is the 19th). The rank is rounded down within a hair of a
+ * whole number, so a product such as 0.95 × 20 that floats a little above 19 still takes rank 19.
+ */
 export const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+  [...values].sort((a, b) => a - b)[
+    Math.min(values.length - 1, Math.max(0, Math.ceil(values.length * p - 1e-9) - 1))
+  ];
