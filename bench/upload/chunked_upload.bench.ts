@@ -4,7 +4,9 @@
 // (target: chunked within 1.5x of plain). Prints figures; not a test:
 //   npm run bench:upload
 import { spawn, type ChildProcess } from "node:child_process";
+import { once } from "node:events";
 import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, it } from "vitest";
 import { uploadHotelImageApi } from "../../src/apis/hotel_info";
 import { User } from "../../src/models/login/user";
@@ -21,7 +23,10 @@ const ROUNDS = 5;
 let server: ChildProcess | null = null;
 
 beforeAll(async () => {
-  server = spawn("npx", ["tsx", "bench/upload/sandbox_process.ts"], { stdio: ["ignore", "pipe", "inherit"] });
+  // tsx itself rather than through npx: npx does not pass the stop signal on, and the sandbox
+  // outlived the benchmark.
+  const tsx = fileURLToPath(new URL("../../node_modules/.bin/tsx", import.meta.url));
+  server = spawn(tsx, ["bench/upload/sandbox_process.ts"], { stdio: ["ignore", "pipe", "inherit"] });
   const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();
   const first = await lines.next();
   const { invoicing, ...baseUrls } = JSON.parse(String(first.value)) as Record<string, string>;
@@ -30,8 +35,11 @@ beforeAll(async () => {
   AppConfig.dispose();
 });
 
-afterAll(() => {
-  server?.kill("SIGTERM");
+afterAll(async () => {
+  if (!server || server.exitCode !== null) return;
+  const exited = once(server, "exit");
+  server.kill("SIGTERM");
+  await exited;
 });
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
