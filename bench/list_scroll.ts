@@ -1,5 +1,5 @@
 // Shared pieces of the list benchmarks: the page functions that scroll an Ionic list and the
-// mean and percentile of frame times.
+// mean, median and percentile of frame times.
 
 // Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
 /** Scrolls the list `el` to its end, from a little above it so a list already there scrolls again. */
@@ -54,6 +54,9 @@ export const FRAME_TIMES = `(() => {
 export const ONE_FRAME_MAX_MS = 20;
 
 export const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+
+/** The middle value; of an even count, the upper of the two middle ones. */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * The nearest-rank percentile: the smallest value with at least `p` of the values at or below it

@@ -13,6 +13,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
+import { median } from "./list_scroll";
 import { buildApp, CPU_THROTTLE, launchChromium, ROOT } from "./served_app";
 import { measureTransitions, transitionLines, withPolicyPages } from "./transitions";
 
@@ -113,8 +114,6 @@ async function coldStart(browser: Browser, url: string, marks: Marks): Promise<R
   return { ...times, jsGzipBytes: sizes.reduce((a, b) => a + b, 0) };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function measure(browser: Browser, dir: string, marks: Marks): Promise<Run[]> {
   const server = await serve(dir);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -159,7 +158,7 @@ async function main(): Promise<void> {
     try {
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
       const pushes = await withPolicyPages(() => measureTransitions(browser, url, PUSH_RUNS, CPU_THROTTLE));
-      for (const line of transitionLines(pushes, median)) console.log(line);
+      for (const line of transitionLines(pushes)) console.log(line);
     } finally {
       server.close();
     }

@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { DEFAULT_PORTS } from "../sandbox/server";
 import { serveStatic } from "../sandbox/static_files";
+import { median } from "./list_scroll";
 
 interface Transition {
   name: string;
@@ -137,7 +138,7 @@ export async function measureTransitions(
   return results;
 }
 
-export function transitionLines(results: TransitionRun[], median: (v: number[]) => number): string[] {
+export function transitionLines(results: TransitionRun[]): string[] {
   return TRANSITIONS.map((t, index) => {
     const first = median(results[index].first);
     const second = median(results[index].second);

@@ -15,6 +15,7 @@ import { AppConfig } from "../../src/utils/app_config";
 import { GlobalUser } from "../../src/utils/global_user";
 import { setLogSink } from "../../src/utils/logger";
 import { settings } from "../../src/utils/settings";
+import { median } from "../list_scroll";
 
 const MIB = 1_048_576;
 const SIZE = 64 * MIB;
@@ -42,7 +43,6 @@ afterAll(async () => {
   await exited;
 });
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 async function timed(run: () => Promise<unknown>): Promise<number> {
