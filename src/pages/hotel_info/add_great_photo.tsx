@@ -115,19 +115,20 @@ const RecordPictureList = observer(function RecordPictureList({
       <div style={grid}>
         {list.map((entry, i) =>
           entry.url === PLACEHOLDER_URL ? (
+            // Laid out in flow, not positioned: a positioned box paints as a layer of its own,
+            // and its coming and going made the browser work out every wiggling tile's layer
+            // again in the frame the hover moved.
             <div
               key="placeholder"
               data-testid={`${id}.placeholder`}
-              style={{ position: "relative", aspectRatio: `${TILE.width} / ${TILE.height}` }}
+              style={{
+                display: "flex",
+                boxSizing: "border-box",
+                paddingTop: rpx(TILE.inset),
+                aspectRatio: `${TILE.width} / ${TILE.height}`,
+              }}
             >
-              <div
-                style={{
-                  position: "absolute",
-                  inset: `${rpx(TILE.inset)} 0 0 0`,
-                  border: "2px solid #FF0000",
-                  borderRadius: rpx(32),
-                }}
-              />
+              <div style={{ flex: 1, border: "2px solid #FF0000", borderRadius: rpx(32) }} />
             </div>
           ) : (
             <PhotoTile
