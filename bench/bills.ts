@@ -5,7 +5,8 @@
 //   npx tsx bench/bills.ts
 import type { Page } from "playwright-core";
 import { makeBill, makeBillDetail, makeBills } from "../sandbox/seed/bills";
-import { mean, ONE_FRAME_MAX_MS, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { ONE_FRAME_MAX_MS, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { mean, percentile } from "./stats";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 

@@ -6,7 +6,8 @@
 // - a scripted scroll through all months (p95 frame under 16.7 ms);
 // - a drag-select across one month at 60 Hz, the selection checked after each step (p95 under 16.7 ms).
 import { SEED } from "../sandbox/seed";
-import { FRAME_TIMES, percentile, SCROLL_THROUGH } from "./list_scroll";
+import { FRAME_TIMES, SCROLL_THROUGH } from "./list_scroll";
+import { percentile } from "./stats";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 import { fingerOn, moveAt60Hz } from "./touch";

@@ -5,7 +5,8 @@
 //   npx tsx bench/house_list.ts
 import type { CDPSession, Page } from "playwright-core";
 import { makeHouse } from "../sandbox/seed/houses";
-import { mean, ONE_FRAME_MAX_MS, percentile } from "./list_scroll";
+import { ONE_FRAME_MAX_MS } from "./list_scroll";
+import { mean, percentile } from "./stats";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 import { fingerOn } from "./touch";

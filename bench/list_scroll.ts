@@ -1,5 +1,5 @@
-// Shared pieces of the list benchmarks: the page functions that scroll an Ionic list and the
-// mean, median and percentile of frame times.
+// Shared pieces of the frame benchmarks: the page functions that scroll an Ionic list and record
+// the times between frames.
 
 // Page functions as text: the runner's transpiler would add helpers to a function that the page lacks.
 /** Scrolls the list `el` to its end, from a little above it so a list already there scrolls again. */
@@ -52,18 +52,3 @@ export const FRAME_TIMES = `(() => {
  * coarsened: a gap past this one missed at least one vsync.
  */
 export const ONE_FRAME_MAX_MS = 20;
-
-export const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-
-const ascending = (values: number[]) => [...values].sort((a, b) => a - b);
-
-/** The middle value; of an even count, the upper of the two middle ones. */
-export const median = (values: number[]) => ascending(values)[Math.floor(values.length / 2)];
-
-/**
- * The nearest-rank percentile: the smallest value with at least `p` of the values at or below it
- * (of 20 frames, the 95th percentile is the 19th). The rank is rounded down within a hair of a
- * whole number, so a product such as 0.95 × 20 that floats a little above 19 still takes rank 19.
- */
-export const percentile = (values: number[], p: number) =>
-  ascending(values)[Math.min(values.length - 1, Math.max(0, Math.ceil(values.length * p - 1e-9) - 1))];

@@ -5,7 +5,8 @@
 //   npx tsx bench/order_list.ts
 import type { Page } from "playwright-core";
 import { makeOrders } from "../sandbox/seed/orders";
-import { mean, percentile, SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { SCROLL_THROUGH, SCROLL_TO_END } from "./list_scroll";
+import { mean, percentile } from "./stats";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 

@@ -7,7 +7,8 @@
 import type { Locator } from "playwright-core";
 import { makeListingJson } from "../sandbox/seed/listing";
 import { SEED } from "../sandbox/seed";
-import { FRAME_TIMES, percentile } from "./list_scroll";
+import { FRAME_TIMES } from "./list_scroll";
+import { percentile } from "./stats";
 import { CPU_THROTTLE, launchChromium, servedBuild } from "./served_app";
 import { signedInContext } from "./signed_in_context";
 import { fingerOn, moveAt60Hz } from "./touch";

@@ -13,7 +13,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
-import { median } from "./list_scroll";
+import { median } from "./stats";
 import { buildApp, CPU_THROTTLE, launchChromium, ROOT } from "./served_app";
 import { measureTransitions, transitionLines, withPolicyPages } from "./transitions";
 

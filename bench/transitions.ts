@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { DEFAULT_PORTS } from "../sandbox/server";
 import { serveStatic } from "../sandbox/static_files";
-import { median } from "./list_scroll";
+import { median } from "./stats";
 
 interface Transition {
   name: string;

@@ -15,7 +15,7 @@ import { AppConfig } from "../../src/utils/app_config";
 import { GlobalUser } from "../../src/utils/global_user";
 import { setLogSink } from "../../src/utils/logger";
 import { settings } from "../../src/utils/settings";
-import { median } from "../list_scroll";
+import { median } from "../stats";
 
 const MIB = 1_048_576;
 const SIZE = 64 * MIB;

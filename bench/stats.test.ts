@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { percentile } from "./list_scroll";
+import { percentile } from "./stats";
 
 const ranks = (n: number) => Array.from({ length: n }, (_, i) => n - i);
 
