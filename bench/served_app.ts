@@ -4,6 +4,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser } from "playwright-core";
 import { FREE_PORTS, startSandbox } from "../sandbox/server";
+import { localBin } from "../scripts/local_bin";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -13,7 +14,7 @@ export const CPU_THROTTLE = 4;
 /** Builds the app for production into dist/ (or with another config, into its own folder). */
 export function buildApp(config?: string): void {
   const args = config ? ["build", "--config", config] : ["build", "--logLevel", "warn"];
-  execFileSync(fileURLToPath(new URL("../node_modules/.bin/vite", import.meta.url)), args, {
+  execFileSync(localBin("vite"), args, {
     cwd: ROOT,
     stdio: "inherit",
   });

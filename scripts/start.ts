@@ -1,12 +1,13 @@
 import { spawn } from "node:child_process";
 import { startSandbox } from "../sandbox/server";
+import { localBin } from "./local_bin";
 
 // `npm start`: the sandbox server on its ports (three environments and the invoicing host), then the
 // app's development server.
 const sandbox = await startSandbox({ log: (line) => console.log(`sandbox ${line}`) });
 for (const [env, url] of Object.entries(sandbox.urls)) console.log(`sandbox ${env}: ${url}`);
 
-const vite = spawn("npx", ["vite", "--clearScreen", "false"], { stdio: ["inherit", "pipe", "inherit"] });
+const vite = spawn(localBin("vite"), ["--clearScreen", "false"], { stdio: ["inherit", "pipe", "inherit"] });
 let announced = false;
 vite.stdout.on("data", (chunk: Buffer) => {
   process.stdout.write(chunk);

@@ -6,8 +6,8 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";
 import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, it } from "vitest";
+import { localBin } from "../../scripts/local_bin";
 import { uploadHotelImageApi } from "../../src/apis/hotel_info";
 import { User } from "../../src/models/login/user";
 import { FileUploadManager } from "../../src/providers/common/file_upload_manager";
@@ -24,10 +24,9 @@ const ROUNDS = 5;
 let server: ChildProcess | null = null;
 
 beforeAll(async () => {
-  // tsx itself rather than through npx: npx does not pass the stop signal on, and the sandbox
-  // outlived the benchmark.
-  const tsx = fileURLToPath(new URL("../../node_modules/.bin/tsx", import.meta.url));
-  server = spawn(tsx, ["bench/upload/sandbox_process.ts"], { stdio: ["ignore", "pipe", "inherit"] });
+  server = spawn(localBin("tsx"), ["bench/upload/sandbox_process.ts"], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   const lines = createInterface({ input: server.stdout! })[Symbol.asyncIterator]();
   const first = await lines.next();
   const { invoicing, ...baseUrls } = JSON.parse(String(first.value)) as Record<string, string>;
