@@ -289,6 +289,27 @@ for (const road of ["key", "browser"] as const) {
   });
 }
 
+test("back on an introduction view goes back a view, and from the first closes the wizard, without asking", async ({
+  page,
+  sandbox,
+}) => {
+  const wizard = await startPublishing(page);
+  await expect(wizard.pages).toHaveAttribute("data-index", "0");
+  await systemBack(page, "key");
+  await expect(wizard.root).toHaveCount(0);
+  const start = new LocationSelectionPage(page);
+  await expect(start.start).toBeVisible();
+
+  await seedDraft(sandbox, { step: "HowToCheckIn" });
+  await start.start.click();
+  await expect(wizard.pages).toHaveAttribute("data-index", "5");
+  await next(wizard, 6);
+  await page.goBack();
+  await expect(wizard.pages).toHaveAttribute("data-index", "5");
+  await expect(page.getByTestId("dialog.box")).toHaveCount(0);
+  expect((await sandbox.requests()).filter((r) => r.path === PUBLISH)).toHaveLength(0);
+});
+
 test("the property-management landlord's incomplete house skips the prices view both ways", async ({
   page,
 }) => {

@@ -185,6 +185,21 @@ test("a place chosen by search fills the step, moves its map without a device fi
   await expect(wizard.next).toBeEnabled();
 });
 
+test("while the first search is slow to answer, the box already takes words and the list shows it loading", async ({
+  page,
+  sandbox,
+}) => {
+  const { step } = await resumeAtLocation(page, sandbox);
+  await sandbox.scenario({ path: SUGGESTION, delayMs: 30_000, times: 1 });
+  await step.address.click();
+  const search = new LocationSearchPage(page);
+  await expect(search.input).toHaveValue("浙江省杭州市西湖区龙井路1号");
+  await expect(search.panel.getByTestId("loading")).toBeVisible();
+  await expect(search.empty).toHaveCount(0);
+  await search.input.fill("西湖");
+  await expect(search.place(GUEST_HOUSE.uid)).toBeVisible();
+});
+
 test("on the search page's map the bubble and the places follow a pan once it has settled for 600 ms", async ({
   page,
   sandbox,
@@ -258,6 +273,24 @@ const passCases: { name: string; fields: Record<string, unknown>; number: string
   { name: "the point (0, 0)", fields: { latitude: 0, longitude: 0 }, number: "3栋201", pass: false },
   { name: "no address", fields: { address: null }, number: "3栋201", pass: false },
 ];
+
+test("a draft saved before its point was chosen opens again from the house list, at the location step", async ({
+  page,
+  sandbox,
+}) => {
+  const { wizard } = await resumeAtLocation(page, sandbox, { fields: NEW_PLACE });
+  await wizard.saveAndExit.click();
+  await new DialogObject(page, "确定要退出吗？").confirm.click();
+  await expect(page.getByTestId("house_list.page")).toBeVisible();
+  const saved = (await sandbox.requests()).filter((r) => r.path === PUBLISH).at(-1)?.body as {
+    auditHotelStaticDTO: Record<string, unknown>;
+  };
+  expect([saved.auditHotelStaticDTO.step, saved.auditHotelStaticDTO.latitude]).toEqual(["Location", null]);
+
+  await new HouseListPage(page).barButton.click();
+  await expect(wizard.pages).toHaveAttribute("data-index", "1");
+  await expect(wizard.next).toBeDisabled();
+});
 
 test("the step passes only with an address, a house number and a point", async ({ page, sandbox }) => {
   for (const [i, c] of passCases.entries()) {

@@ -22,9 +22,12 @@ const fade = (hidden: boolean): CSSProperties => ({
 export const HotelInfo = observer(function HotelInfo() {
   const provider = useProvider(() => new HotelInfoProvider(wizardDialogs));
   // Back (the key, the browser) asks to save and exit instead of dropping the listing; the
-  // wizard leaves by itself once the draft is saved.
+  // wizard leaves by itself once the draft is saved. An introduction view has no step to save
+  // and resume at, so there back is "上一步", which closes the page from the first view.
   useLeaveGuard(async () => {
-    await provider.saveAndExit();
+    if (provider.isIntroduction && provider.currentIndex === 0) return true;
+    if (provider.isIntroduction) provider.handlePrevious();
+    else await provider.saveAndExit();
     return false;
   });
   const views = useMemo(buildHotelInfoViews, []);

@@ -245,11 +245,16 @@ describe("local drafts of incomplete houses", () => {
   it.each([
     ["an unknown house", () => undefined],
     ["a stored draft that is not an object", () => storage.setJson("PMS-shotel-id-s-404", [1, 2])],
-  ])("yields false for %s", async (_what, arrange) => {
+  ])("yields false for %s, and the manager stays a new listing's", async (_what, arrange) => {
     await arrange();
-    expect(await HotelAuditManager.of().readLocalDataToPMS("s-404")).toBe(false);
+    const manager = HotelAuditManager.of();
+    expect(await manager.readLocalDataToPMS("s-404")).toBe(false);
     await Promise.resolve();
-    expect(toastView.loadingVisible).toBe(false);
+    expect([toastView.loadingVisible, manager.localDataKey, manager.isPmsDraft]).toEqual([
+      false,
+      "pmsLocalDefaultKey",
+      false,
+    ]);
   });
 });
 

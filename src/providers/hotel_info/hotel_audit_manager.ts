@@ -136,8 +136,9 @@ export class HotelAuditManager {
   async fetchDetail(
     publishId: number | string | null,
     shotelId: string | null,
+    signal?: AbortSignal,
   ): Promise<HouseDetailModel | null> {
-    const detail = await getHouseDetail({ publishId, shotelId });
+    const detail = await getHouseDetail({ publishId, shotelId }, { signal });
     if (!detail) return null;
     if (!detail.fullHotelStaticDTO) {
       // A failed load like any other (no error thrown at the page); the document stays.
@@ -210,7 +211,8 @@ export class HotelAuditManager {
 
   /**
    * Loads the listing in progress: the property-management landlord's local draft of a new
-   * listing, else the server draft. Yields false only when a draft without coordinates loaded.
+   * listing, else the server draft. Yields false when the draft loaded has no point or its
+   * address analysis failed.
    */
   async queryFillingInfo(isSupplierCreate: boolean): Promise<boolean> {
     this.isSupplierCreate = isSupplierCreate;
@@ -253,6 +255,9 @@ export class HotelAuditManager {
    * server's listing stored as a new local draft at step "Location". False when neither loads.
    */
   async readLocalDataToPMS(shotelId: string): Promise<boolean> {
+    // A house that does not open leaves the manager as it was: its key would otherwise make the
+    // next new listing a draft of that house, whose wizard skips the prices step.
+    const previousKey = this.localDataKey;
     this.localDataKey = pmsDraftKey(shotelId);
     try {
       const draft = await this.syncLocalData(LocalDataType.search);
@@ -266,7 +271,10 @@ export class HotelAuditManager {
         return true;
       }
       const detail = await withLoading(() => getHouseDetail({ shotelId }));
-      if (!detail) return false;
+      if (!detail) {
+        this.localDataKey = previousKey;
+        return false;
+      }
       const doc = detail.fullHotelStaticDTO;
       if (!doc) throw new TypeError("house detail without its listing");
       doc.shotelId = shotelId;
@@ -278,6 +286,7 @@ export class HotelAuditManager {
       return true;
     } catch (error) {
       debugLog(`readLocalDataToPMS---${String(error)}`);
+      this.localDataKey = previousKey;
       return false;
     }
   }

@@ -8,10 +8,16 @@ import { HotelAuditManager } from "./hotel_audit_manager";
 
 export const HOUSE_LOAD_FAILED_TEXT = "获取房源信息失败";
 
-/** The house list's new-listing action: the draft in progress, then the wizard unless it has no point. */
+/**
+ * The house list's new-listing action: the draft in progress, then the wizard unless the draft's
+ * address analysis failed (its toast says so). A draft saved before its point was chosen opens
+ * too: the server keeps it, so refusing it would lock the landlord out of the wizard for good.
+ */
 export async function startNewListing(): Promise<void> {
-  if (await HotelAuditManager.of().queryFillingInfo(false))
-    await appNavigator.pushNamed(RouteNames.hotelInfo);
+  const manager = HotelAuditManager.of();
+  const loaded = await manager.queryFillingInfo(false);
+  const { latitude, longitude } = manager.auditHotelStaticDto;
+  if (loaded || latitude === null || longitude === null) await appNavigator.pushNamed(RouteNames.hotelInfo);
 }
 
 /** An incomplete house opened from the house list: its local draft (or the server's listing) in the wizard. */

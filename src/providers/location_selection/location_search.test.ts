@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 describe("searching", () => {
-  it("starts with the listing's address without dashes, in the box, without the loading view", () => {
+  it("starts with the listing's address without dashes; once started, the box is shown and the list loads", async () => {
     Object.assign(HotelAuditManager.of().currentLocation, { city: "杭州市" });
     const { m } = model();
     m.start("浙江省-杭州市-西湖区龙井路1号");
@@ -76,8 +76,18 @@ describe("searching", () => {
     expect(asked.map((a) => a.option)).toEqual([
       { keyword: "浙江省杭州市西湖区龙井路1号", cityname: "杭州市", cityLimit: false },
     ]);
+    await Promise.resolve();
+    expect([m.started, m.searching]).toEqual([true, true]);
     asked[0].answer(rows(["a"]));
-    expect([m.started, m.suggestions.map((p) => p.uid)]).toEqual([true, ["a"]]);
+    expect([m.started, m.searching, m.suggestions.map((p) => p.uid)]).toEqual([true, false, ["a"]]);
+  });
+
+  it("a first result that comes before the search reports its start leaves no loading view", async () => {
+    const { m } = model();
+    m.start("西湖");
+    asked[0].answer(rows(["a"]));
+    await Promise.resolve();
+    expect([m.started, m.searching, m.suggestions.map((p) => p.uid)]).toEqual([true, false, ["a"]]);
   });
 
   it("with no address and no current address searches nothing and shows the empty list", () => {

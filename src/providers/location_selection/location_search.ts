@@ -44,10 +44,12 @@ export class LocationSearchProvider {
   panelTop: number;
   dragStartY = 0;
   searchName = "";
-  /** False until the page's own first search has come back (or found nothing to search). */
+  /** False until the page's own first search has started (or found nothing to search). */
   started = false;
   /** Bumped by every new list: a result for an older one is dropped. */
   private generation = 0;
+  /** The last search whose result came (an SDK may answer before it reports the start). */
+  private answered = 0;
   private readonly stop: () => void;
 
   constructor(private readonly deps: LocationSearchDeps) {
@@ -58,13 +60,14 @@ export class LocationSearchProvider {
       () => this.controller.text,
       () => this.debounce.run(() => this.typed()),
     );
-    makeAutoObservable<LocationSearchProvider, "deps" | "stop" | "generation">(this, {
+    makeAutoObservable<LocationSearchProvider, "deps" | "stop" | "generation" | "answered">(this, {
       debounce: false,
       controller: false,
       manager: false,
       deps: false,
       stop: false,
       generation: false,
+      answered: false,
     });
   }
 
@@ -118,6 +121,9 @@ export class LocationSearchProvider {
         (started) => {
           debugLog(`发起检索 ${started}`);
           if (!started) this.searchEnded(generation);
+          // The box can take words at once; the list shows the loading view until the first
+          // places arrive, rather than "no results" for a search that has not answered yet.
+          else if (isInit) this.firstSearchStarted(generation);
         },
         (error: unknown) => {
           debugLog(`发起检索出错： ${String(error)}`);
@@ -127,8 +133,14 @@ export class LocationSearchProvider {
     return true;
   }
 
+  private firstSearchStarted(generation: number): void {
+    this.started = true;
+    if (generation === this.generation && this.answered !== generation) this.searching = true;
+  }
+
   private searchEnded(generation: number): void {
     if (generation !== this.generation) return;
+    this.answered = generation;
     this.searching = false;
     this.started = true;
   }
