@@ -227,6 +227,30 @@ test("save and exit on step 3, sign in again: it resumes there with the draft, �
   await expect(wizard.steps).toHaveAttribute("data-key", "UploadLicense");
 });
 
+test("a failed load of the draft shows 刷新 instead of an empty form that would overwrite it", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.patch({
+    accounts: [LANDLORD, FRESH],
+    supplierInfos: {
+      [String(FRESH.id)]: { status: 0, baseInfo: { merchantTypeId: "QY", merchantName: "草稿民宿" } },
+    },
+  });
+  await sandbox.scenario({ path: GET, failure: "http500", times: 1 });
+  await openApp(page, { platform: "android", user: FRESH, storage: draftStep(NEW_MOBILE, "InputLicense") });
+  const failed = page.getByTestId("supplier_info.load_failed");
+  await expect(failed).toContainText("网络出错，请稍后再试");
+  await expect(new SupplierInfoPage(page).steps).toHaveCount(0);
+  await expect(new SupplierInfoPage(page).saveAndExit).toBeHidden();
+
+  await failed.getByText("刷新").click();
+  const wizard = new SupplierInfoPage(page);
+  await expect(wizard.steps).toHaveAttribute("data-key", "InputLicense");
+  await expect(wizard.field("input_license.merchantName")).toHaveValue("草稿民宿");
+  expect((await sandbox.requests()).filter((r) => r.path === REGISTER)).toHaveLength(0);
+});
+
 test("a draft the server refuses keeps the landlord in the wizard, signed in and without a stored step", async ({
   page,
   sandbox,

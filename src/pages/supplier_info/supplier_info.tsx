@@ -6,9 +6,11 @@ import {
 } from "../../providers/supplier_info/supplier_info";
 import { SupplierInfoManager } from "../../providers/supplier_info/supplier_info_manager";
 import { alert } from "../../router/route_helpers";
+import { ERROR_SCREEN_TEXT } from "../../providers/landing_page/error_screen";
 import { ActivityIndicator } from "../../widgets/activity_indicator";
 import { FooterButton } from "../../widgets/buttons";
 import { confirmDialog } from "../../widgets/common_dialog_box";
+import { EmptyDataView } from "../../widgets/empty_data_view";
 import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
 import { useProvider } from "../common/use_provider";
 import { stepViewTable } from "../hotel_info/step_views";
@@ -85,17 +87,25 @@ const SupplierInfoBody = observer(function SupplierInfoBody({
 
 /** The qualification wizard: the landlord type, then its steps, submitted for review at the end. */
 export const SupplierInfo = observer(function SupplierInfo() {
-  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<"loading" | "done" | "failed">("loading");
+  const [attempt, setAttempt] = useState(0);
   const model = useRef<SupplierInfoProvider | null>(null);
   useEffect(() => {
     let live = true;
-    void SupplierInfoManager.of()
+    const manager = SupplierInfoManager.of();
+    void manager
       .getSupplierInfo(false)
-      .finally(() => live && setLoaded(true));
+      .catch(() => false)
+      .then((ok) => {
+        // Without the server's record the steps would show an empty form, and saving it would
+        // overwrite the landlord's draft on the server: only a record already held is edited.
+        if (live) setLoad(ok || manager.loaded ? "done" : "failed");
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+  const loaded = load === "done";
   return (
     <div
       data-testid="supplier_info.page"
@@ -104,10 +114,13 @@ export const SupplierInfo = observer(function SupplierInfo() {
     >
       <ButtonNavigationBar
         leading={
-          <SaveAndExitButton
-            testId="supplier_info.save_exit"
-            onPress={() => void model.current?.saveAndExit()}
-          />
+          // Nothing to save without the record: the button waits for it, keeping its place.
+          <div style={{ visibility: loaded ? "visible" : "hidden" }}>
+            <SaveAndExitButton
+              testId="supplier_info.save_exit"
+              onPress={() => void model.current?.saveAndExit()}
+            />
+          </div>
         }
         trailing={<HelpButton testId="supplier_info.help" />}
       />
@@ -117,6 +130,21 @@ export const SupplierInfo = observer(function SupplierInfo() {
             model.current = m;
           }}
         />
+      ) : load === "failed" ? (
+        <div data-testid="supplier_info.load_failed" style={{ flex: 1, minHeight: 0 }}>
+          <EmptyDataView
+            image="assets/images/network_error.png"
+            imageWidth={297}
+            imageHeight={320}
+            text={ERROR_SCREEN_TEXT}
+            buttonText="刷新"
+            showButton
+            onPressed={() => {
+              setLoad("loading");
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
       ) : (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ActivityIndicator testId="supplier_info.loading" />

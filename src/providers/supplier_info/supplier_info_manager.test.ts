@@ -83,6 +83,19 @@ describe("the qualification manager", () => {
     expect(manager.supplierInfoData.baseInfo?.merchantName).toBe("已填写");
   });
 
+  it.each([
+    ["a loaded record", { retcode: 0 }, true],
+    ["a server that has no record for the merchant", { retcode: 0, body: null }, true],
+    ["a failed call", { failure: "http500" as const }, false],
+    ["a record that cannot be read", { retcode: 0, body: { status: "0" } }, false],
+    ["a refusal without a record", { retcode: 1, body: null }, false],
+  ])("after %s the record held counts as the merchant's: %s", async (_what, reply, loaded) => {
+    sb.scenario({ path: "/mobileClientApi/supplierInfo/getLoginSupplierInfo", ...reply });
+    const manager = SupplierInfoManager.of();
+    await manager.getSupplierInfo(false);
+    expect(manager.loaded).toBe(loaded);
+  });
+
   it("delivers step events later, in order, to every listener of a key, until the key is removed", async () => {
     const manager = SupplierInfoManager.of();
     const seen: string[] = [];

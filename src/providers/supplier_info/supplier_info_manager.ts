@@ -28,6 +28,11 @@ export class SupplierInfoManager {
   supplierInfoData: SupplierInfoModel = SupplierInfoModel.empty();
   /** Bumped whenever the record is replaced, for views outside the steps. */
   revision = 0;
+  /**
+   * Whether the record held is the merchant's own: loaded from the server, or the default one
+   * when the server answered that there is none. Not after a failed load alone.
+   */
+  loaded = false;
   /** Provinces with their cities, filled in place once per manager. */
   readonly provinceList: RegionProvince[] = [];
   private provinceLoad: Promise<void> | null = null;
@@ -42,7 +47,9 @@ export class SupplierInfoManager {
       stopAccountHook: false,
       provinceLoad: false,
     });
-    this.stopAccountHook = GlobalUser.onAccountChange(() => this.replaceRecord(SupplierInfoModel.empty()));
+    this.stopAccountHook = GlobalUser.onAccountChange(() =>
+      this.replaceRecord(SupplierInfoModel.empty(), false),
+    );
   }
 
   /** The one manager, created on first use. */
@@ -74,8 +81,12 @@ export class SupplierInfoManager {
   /** Fetches the signed-in merchant's record; true when it came back and is kept. */
   async getSupplierInfo(showLoading = true): Promise<boolean> {
     const outcome = await getLoginSupplierInfo(showLoading);
-    if (!outcome.ok) return false;
-    this.replaceRecord(outcome.data.withAllParts());
+    if (!outcome.ok) {
+      if (outcome.result?.retcode === 0 && outcome.result.body === null)
+        runInAction(() => (this.loaded = true));
+      return false;
+    }
+    this.replaceRecord(outcome.data.withAllParts(), true);
     return true;
   }
 
@@ -95,7 +106,10 @@ export class SupplierInfoManager {
     // Only an accepted reply's record is taken: after a refusal the steps keep editing theirs.
     if (reply && accepted && reply.body !== null && SupplierInfoManager.instance) {
       try {
-        SupplierInfoManager.instance.replaceRecord(SupplierInfoModel.fromJson(reply.body).withAllParts());
+        SupplierInfoManager.instance.replaceRecord(
+          SupplierInfoModel.fromJson(reply.body).withAllParts(),
+          true,
+        );
       } catch (error) {
         debugLog(`submit reply record not readable: ${String(error)}`);
       }
@@ -117,9 +131,10 @@ export class SupplierInfoManager {
     return this.provinceLoad;
   }
 
-  private replaceRecord(record: SupplierInfoModel): void {
+  private replaceRecord(record: SupplierInfoModel, loaded: boolean): void {
     runInAction(() => {
       this.supplierInfoData = record;
+      this.loaded = loaded;
       this.revision++;
     });
   }
