@@ -40,6 +40,27 @@ describe("the page stack", () => {
     expect(core.canPop()).toBe(false);
   });
 
+  it.each([
+    ["the same value", 7, 7, 2],
+    ["another value", 7, 8, 3],
+    ["an equal plain object", { shotelId: "s-1", status: 1 }, { status: 1, shotelId: "s-1" }, 2],
+    ["an object with another key", { shotelId: "s-1" }, { shotelId: "s-2" }, 3],
+    ["an equal map", new Map([["orderId", 7]]), new Map([["orderId", 7]]), 2],
+    ["a map with another value", new Map([["orderId", 7]]), new Map([["orderId", 8]]), 3],
+    ["no argument twice", undefined, undefined, 2],
+  ])(
+    "a second push of the top page with %s adds a page only for another argument",
+    async (_w, a, b, pages) => {
+      const { core, names } = setup();
+      const first = core.pushNamed("/a", a);
+      const second = core.pushNamed("/a", b);
+      expect(names()).toHaveLength(pages);
+      core.pop("done");
+      if (pages === 2) await expect(second).resolves.toBe("done");
+      await expect(pages === 2 ? first : second).resolves.toBe("done");
+    },
+  );
+
   it("refuses a name outside the table", async () => {
     const { core, names } = setup();
     await expect(core.pushNamed("/nowhere")).rejects.toThrow('no route named "/nowhere"');

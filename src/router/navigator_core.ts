@@ -38,6 +38,25 @@ export type RouteEventListener = (event: RouteEvent) => void;
 interface Slot {
   entry: RouteEntry;
   resolve: (result: unknown) => void;
+  /** Completes with what the page popped with. */
+  result: Promise<unknown>;
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && [Object.prototype, null].includes(Object.getPrototypeOf(v));
+
+/** Two route arguments with the same data: values, maps, lists and plain objects, by content. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Map && b instanceof Map)
+    return a.size === b.size && [...a].every(([k, v]) => b.has(k) && sameArgs(v, b.get(k)));
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((v, i) => sameArgs(v, b[i]));
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameArgs(a[k], b[k]));
+  }
+  return false;
 }
 
 /**
@@ -98,8 +117,16 @@ export class NavigatorCore {
     return () => this.changeListeners.delete(listener);
   }
 
+  /**
+   * Pushes the route `name` on top. A second tap on a list row lands on the page below while
+   * the pushed page moves in: a push of the page already on top, with the same argument, adds
+   * no second copy and completes with that page's result.
+   */
   pushNamed<T>(name: string, args?: unknown): Promise<T | null> {
     if (!this.hasRoute(name)) return Promise.reject(new Error(`no route named "${name}"`));
+    const top = this.slots.at(-1);
+    if (top && top.entry.name === name && sameArgs(top.entry.args, args))
+      return top.result as Promise<T | null>;
     return this.pushEntry({ name, args, element: null, animation: "platform" }) as Promise<T | null>;
   }
 
@@ -176,7 +203,7 @@ export class NavigatorCore {
     let resolve!: (result: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     const entry: RouteEntry = Object.freeze({ id: this.nextId++, ...fields });
-    return { slot: { entry, resolve }, promise };
+    return { slot: { entry, resolve, result: promise }, promise };
   }
 
   private pushEntry(fields: Omit<RouteEntry, "id">, notify = true): Promise<unknown> {

@@ -5,7 +5,9 @@ import { PageStack } from "./page_stack";
 import { useClosedShadowRoot } from "../utils/use_closed_shadow_root";
 import { useLatestCallback } from "../utils/use_latest_callback";
 
+/** The stack's first page, and the page pushed on it: a second name, as a real push has. */
 const REHEARSAL = "rehearsal";
+const REHEARSAL_PUSHED = "rehearsal.pushed";
 const Blank = () => null;
 const resolveBlank = () => Blank;
 const nothingToLoad = () => null;
@@ -30,7 +32,7 @@ export function PushRehearsal({ ios, onDone }: { ios: boolean; onDone: () => voi
     let changes = 0;
     // The nav reports its first page, then the push; its events do not bubble: caught on the way down.
     const onChange = () => {
-      if (++changes === 1) void core.pushNamed(REHEARSAL);
+      if (++changes === 1) void core.pushNamed(REHEARSAL_PUSHED);
       else done();
     };
     root.addEventListener("ionNavDidChange", onChange, { capture: true });
