@@ -181,6 +181,18 @@ test.describe("pricing and inventory", () => {
     await expect(pricing.root).toHaveCount(0, { timeout: 8_000 });
   });
 
+  test.describe("where summer time begins within the window", () => {
+    test.use({ timezoneId: "America/New_York" });
+    test("the batch still ends 89 calendar days after today", async ({ page, sandbox }) => {
+      await page.clock.setFixedTime(new Date("2026-01-20T23:30:00-05:00"));
+      const pricing = await openPricing(page, sandbox);
+      await pricing.type("stock", "5");
+      await pricing.button.click();
+      const edit = await sandbox.waitForRequest((r) => r.path === PRICE_PATHS.batchEdit);
+      expect(edit.body).toMatchObject({ newRequest: { beginDate: "2026-01-20", endDate: "2026-04-19" } });
+    });
+  });
+
   test("a relation without a plan says rp缺失，请先设置rp", async ({ page, sandbox }) => {
     const pricing = await openPricing(page, sandbox, () =>
       sandbox.scenario({ path: BOOKING_POLICY_PATHS.relation, retcode: 0, body: { ratePlanId: -1 } }),

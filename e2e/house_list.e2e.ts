@@ -105,6 +105,21 @@ test("a status-4 card without a listing says so and stays on the list", async ({
   await expect(list.root).toBeVisible();
 });
 
+test("a card that came without its house id says so instead of opening a page that cannot load", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario({
+    path: HOUSE_PATHS.list,
+    retcode: 0,
+    body: { list: [{ hotelName: "无编号的房源", status: 0 }], totalCount: 1 },
+  });
+  const list = await openHouseList(page);
+  await list.list("zol_live").getByText("无编号的房源").click();
+  await expect(page.getByTestId("toast")).toHaveText("获取房源信息失败");
+  await expect(page.getByTestId("house_detail.page")).toHaveCount(0);
+});
+
 test("no houses: the empty note; a refusal of the list shows its toast", async ({ page, sandbox }) => {
   await sandbox.scenario({ path: HOUSE_PATHS.list, retcode: 0, body: { list: [], totalCount: 0 } });
   const list = await openHouseList(page);
@@ -169,6 +184,20 @@ test("the contract banner goes once the contract is signed", async ({ page }) =>
   await systemBack(page);
   await expect(list.root).toBeVisible();
   await expect(list.banner).toHaveCount(0);
+});
+
+test("a double tap on a card opens its page once, so closing it leaves the list, not a copy", async ({
+  page,
+}) => {
+  const list = await openHouseList(page);
+  await list.cards("zol_live").nth(1).dblclick();
+  const detail = new HouseDetailPage(page);
+  await expect(detail.root).toBeVisible();
+  await animationsDone(page);
+  await expect(page.getByTestId("house_detail.page")).toHaveCount(1);
+  await systemBack(page, "key");
+  await expect(list.root).toBeVisible();
+  await expect(page.getByTestId("house_detail.page")).toHaveCount(0);
 });
 
 test("back on the list reloads after a house changed; the only page goes home", async ({ page, sandbox }) => {

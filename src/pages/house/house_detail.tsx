@@ -139,7 +139,7 @@ const PolicyTab = observer(function PolicyTab({
 export const HouseDetail = observer(function HouseDetail() {
   const args = useRouteArgs(RouteNames.houseDetail);
   const [policy] = useState(() => new HouseDetailPolicyProvider());
-  const model = useProvider(() => new HouseDetailProvider(args, policy, dialogs));
+  const model = useProvider((signal) => new HouseDetailProvider(args, policy, dialogs, signal));
   const [controller] = useState(() => new RefreshController());
   useEffect(() => void model.fetchDetailAndPolicy("init"), [model]);
   useRouteAware({

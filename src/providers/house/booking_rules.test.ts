@@ -171,6 +171,11 @@ describe("BookingRulesProvider", () => {
       T.relationMissing,
     ],
     [
+      "the relation unreadable",
+      { path: BOOKING_POLICY_PATHS.relation, retcode: 0, body: { ratePlanId: 9001, sroomId: 5001 } },
+      T.relationMissing,
+    ],
+    [
       "the plan read failing",
       { path: BOOKING_POLICY_PATHS.ratePlan, failure: "http500" as const },
       T.planMissing,

@@ -132,6 +132,9 @@ export class BookingRulesProvider {
     debugLog(JSON.stringify(reply?.body ?? null));
     if (this.isDisposed || !reply || reply.retcode !== 0) return;
     const relation = acceptedBody(reply, RoomRelationMessageResp.fromJson);
+    // An unreadable relation is a failed read, not a house without a plan: saving it as one
+    // would write the defaults over the house's rules.
+    if (!relation && reply.body !== null) return;
     runInAction(() => {
       this.isRelationLoaded = true;
       if (relation?.hasRatePlan) {

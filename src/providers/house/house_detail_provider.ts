@@ -101,10 +101,13 @@ export class HouseDetailProvider {
     args: HouseDetailArgs | null | undefined,
     private readonly _policyProvider: HouseDetailPolicyProvider,
     private readonly dialogs: HouseDetailDialogs,
+    /** Aborted when the page goes: a late reply is dropped without its toast. */
+    private readonly signal?: AbortSignal,
   ) {
     if (args && typeof args === "object") {
       this.publishedId = args.publishedId ?? null;
-      this.shotelId = args.shotelId ?? null;
+      // An empty id is no house: there is nothing to load, so no loading view waits for it.
+      this.shotelId = args.shotelId || null;
     }
     makeObservable<HouseDetailProvider, "applyDetail">(this, {
       firstLoadDone: observable,
@@ -169,7 +172,8 @@ export class HouseDetailProvider {
 
   async fetchDetail(): Promise<void> {
     try {
-      const model = await this.hotelAuditManager.fetchDetail(this.publishedId, this.shotelId);
+      const model = await this.hotelAuditManager.fetchDetail(this.publishedId, this.shotelId, this.signal);
+      if (this.signal?.aborted) return;
       if (model) this.applyDetail(model);
     } catch (error) {
       debugLog(`fetchDetail Error: ${String(error)}`);

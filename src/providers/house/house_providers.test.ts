@@ -4,7 +4,7 @@ import { HOUSE_PATHS } from "../../../sandbox/routes/house";
 import { withSandbox } from "../../../sandbox/testing";
 import { User } from "../../models/login/user";
 import { GlobalUser } from "../../utils/global_user";
-import { Toast } from "../../utils/toast";
+import { Toast, toastView } from "../../utils/toast";
 import { HotelAuditManager } from "../hotel_info/hotel_audit_manager";
 import { RecordHouseManager } from "../hotel_info/record_house_manager";
 import { HouseDetailPolicyProvider } from "./house_detail_policy_provider";
@@ -87,10 +87,32 @@ describe("HouseDetailProvider", () => {
     model.dispose();
   });
 
-  it("a page without a house calls nothing", async () => {
-    const { model } = detailOf(null);
+  it.each([null, ""])("a page without a house (%j) calls nothing", async (shotelId) => {
+    const { model } = detailOf(shotelId);
     await model.fetchDetailAndPolicy("init");
-    expect([model.statusText, model.bookingVisible, sb.requests().length]).toEqual(["", false, 0]);
+    expect([model.shotelId, model.statusText, model.bookingVisible, sb.requests().length]).toEqual([
+      null,
+      "",
+      false,
+      0,
+    ]);
+  });
+
+  it("a refusal that comes after the page went shows nothing", async () => {
+    sb.scenario({ path: HOUSE_PATHS.detail, retcode: 5, retdesc: "系统异常", delayMs: 100 });
+    const page = new AbortController();
+    const model = new HouseDetailProvider(
+      { shotelId: "s-9001" },
+      new HouseDetailPolicyProvider(),
+      dialogs(true),
+      page.signal,
+    );
+    toastView.hide();
+    const loading = model.fetchDetailAndPolicy("init");
+    page.abort();
+    await loading;
+    expect([toastView.message, model.statusText]).toEqual(["", ""]);
+    model.dispose();
   });
 
   it("a housekeeper without '12' sees no booking tab and makes no relation call", async () => {

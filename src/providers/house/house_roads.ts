@@ -3,7 +3,8 @@ import { appNavigator } from "../../router/navigator";
 import type { HouseDetailArgs } from "../../router/route_map";
 import { RouteNames } from "../../router/route_names";
 import { HotelAuditManager } from "../hotel_info/hotel_audit_manager";
-import { openIncompleteHouse } from "../hotel_info/listing_roads";
+import { Toast } from "../../utils/toast";
+import { HOUSE_LOAD_FAILED_TEXT, openIncompleteHouse } from "../hotel_info/listing_roads";
 
 /** The ids a house card hands on; a missing one is left out. */
 export interface HouseCardKeys {
@@ -18,10 +19,15 @@ export interface HouseCardKeys {
  * (false from a PMS-channel list), which changes what a PMS landlord may do with it.
  */
 export async function openHouseDetail(keys: HouseCardKeys, isZolChannel: boolean): Promise<void> {
+  // The page reads a house by its id: a card without one (a malformed list reply) cannot open.
+  if (!keys.shotelId) {
+    Toast.show(HOUSE_LOAD_FAILED_TEXT);
+    return;
+  }
   const args: HouseDetailArgs = {};
   if (keys.status !== undefined) args.status = keys.status;
   if (keys.publishedId != null) args.publishedId = keys.publishedId;
-  if (keys.shotelId != null) args.shotelId = keys.shotelId;
+  args.shotelId = keys.shotelId;
   if (keys.mhotelId != null) args.mhotelId = keys.mhotelId;
   HotelAuditManager.of().isZolChannel = isZolChannel;
   await appNavigator.pushNamed(RouteNames.houseDetail, args);

@@ -165,6 +165,15 @@ describe("PricingRoomState", () => {
     await model.execSaveProduct(close);
     expect(toastView.message).toBe("已提交");
     toastView.hide();
+    sb.scenario({
+      path: PRICE_PATHS.batchEdit,
+      retcode: 0,
+      body: { success: false, roomStatusSuccess: false },
+      times: 1,
+    });
+    await model.execSaveProduct(close);
+    expect(toastView.message).toBe(T.noReply);
+    toastView.hide();
     expect(close).not.toHaveBeenCalled();
     sb.scenario({
       path: PRICE_PATHS.batchEdit,

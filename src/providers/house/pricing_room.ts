@@ -29,12 +29,12 @@ export const PRICING_TEXTS = {
   statusDone: "房态修改成功,\n",
   statusFailed: "房态修改失败,\n",
   priceFailed: "房价修改失败,请重试！",
-  /** Ours: shown when an accepted save carries no message, so no toast is empty. */
+  /** Ours: shown when a save that closes the page carries no message, so no toast is empty. */
   saved: "保存成功",
 } as const;
 
-/** 89 days in seconds: the batch covers today and the 89 days after it. */
-const RANGE_SECONDS = 7_689_600;
+/** The batch covers today and the 89 days after it, counted in calendar days. */
+const RANGE_DAYS = 89;
 const DAY_NAMES = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"] as const;
 
 const dayOrDefault = (value: unknown, fallback: number) =>
@@ -186,7 +186,7 @@ export class PricingRoomState {
     if (refusal !== null) return { refusal };
     const commission = this.commission as CommissionConfig;
     const begin = now.format("YYYY-MM-DD");
-    const end = now.add(RANGE_SECONDS, "second").format("YYYY-MM-DD");
+    const end = now.add(RANGE_DAYS, "day").format("YYYY-MM-DD");
     let saleCost: number | null = 0;
     let salePrice: number | null = 0;
     let weekendSaleCost: number | null = null;
@@ -275,7 +275,9 @@ export class PricingRoomState {
       return;
     }
     const closes = request.opType === 2 || result.roomStatusSuccess;
-    Toast.show(textToShow(result.message, PRICING_TEXTS.saved), closes ? { callback: close } : {});
+    // Without a message of the server's, the page's staying must not read as a success.
+    const fallback = closes ? PRICING_TEXTS.saved : PRICING_TEXTS.noReply;
+    Toast.show(textToShow(result.message, fallback), closes ? { callback: close } : {});
   }
 
   dispose(): void {
