@@ -8,6 +8,7 @@ import { LandLordManagePage } from "./pages/landlord_manage_page";
 import { LoginPageObject } from "./pages/login_page";
 import { MinePageObject, openMine } from "./pages/mine_page";
 import { SliderDialogObject } from "./pages/slider_dialog";
+import { emulateSafeArea, IPHONE_INSETS } from "./pages/safe_area";
 import { systemBack } from "./pages/system_back";
 
 const HOUSES = "/mobileClientApi/hotel/list/tableList";
@@ -251,6 +252,16 @@ test.describe("the profile drawer", () => {
     const picture = (await landlordState(sandbox)).headPictureUrl;
     const served = await fetch(picture.replace("http://127.0.0.1:18080", sandbox.urls.online));
     expect(served.headers.get("content-type")).toBe("image/jpeg");
+  });
+
+  test("on an iPhone the avatar drawer's 取消 stays above the home indicator", async ({ page }, testInfo) => {
+    const account = await openAccountPage(page, "ios");
+    await emulateSafeArea(page, IPHONE_INSETS);
+    await account.row("photo").click();
+    await animationsDone(page);
+    const cancel = (await page.getByTestId("input_drawer.cancel").boundingBox())!;
+    expect(812 - (cancel.y + cancel.height)).toBeGreaterThanOrEqual(IPHONE_INSETS.bottom);
+    await page.screenshot({ path: testInfo.outputPath("avatar_drawer_ios.png") });
   });
 
   test("a refused upload shows its text and keeps the drawer; 取消 closes it", async ({ page, sandbox }) => {

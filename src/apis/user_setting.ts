@@ -40,8 +40,9 @@ export const queryPrivacyPolicyVersion = (
  */
 export const getVerifyPartnerStockConfigApi = (
   params: Record<string, unknown> = {},
+  options: Pick<CallOptions, "signal"> = {},
 ): Promise<BaseResult | null> =>
-  postApi("/mobileClientApi/order/confirmOrder/getVerifyPartnerStockConfig", params);
+  postApi("/mobileClientApi/order/confirmOrder/getVerifyPartnerStockConfig", params, options);
 
 /** Saves the stock-check setting; the envelope, or null when the call failed. */
 export const setVerifyPartnerStockConfigApi = (params: { open: boolean }): Promise<BaseResult | null> =>

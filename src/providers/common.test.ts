@@ -61,3 +61,23 @@ describe("CommonProvider consent to the use of the information", () => {
     expect(provider.agreeInfoUse).toBe(agreed);
   });
 });
+
+describe("CommonProvider across accounts", () => {
+  it("forgets the count and the consent when another user signs in, and drops a count asked before", async () => {
+    const { GlobalUser } = await import("../utils/global_user");
+    const { User } = await import("../models/login/user");
+    GlobalUser.setUser(new User({ qoToken: "t-landlord", mobile: "13800000001" }));
+    const provider = new CommonProvider();
+    getPopCount.mockResolvedValue(counted(3));
+    await provider.getTabBadge();
+    provider.setAgreeInfoUse(true);
+    let answer!: (reply: unknown) => void;
+    getPopCount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const late = provider.getTabBadge();
+    GlobalUser.setUser(new User({ qoToken: "t-keeper", mobile: "13800000002" }));
+    answer(counted(5));
+    await late;
+    expect([provider.tabBadge[MESSAGE_TAB_KEY], provider.agreeInfoUse]).toEqual([0, false]);
+    provider.dispose();
+  });
+});

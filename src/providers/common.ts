@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { getPopCount } from "../apis/message";
 import { EntranceTabKeys } from "../router/route_names";
+import { GlobalUser } from "../utils/global_user";
 
 const MESSAGE_TAB_KEY = EntranceTabKeys.message;
 
@@ -14,15 +15,31 @@ export type InfoUseDialog = () => Promise<unknown>;
 export class CommonProvider {
   tabBadge: Record<string, number> = { [MESSAGE_TAB_KEY]: 0 };
   agreeInfoUse = false;
+  /** Raised at each account change: a count asked for before it is dropped. */
+  private account = 0;
+  private readonly stopAccountHook: () => void;
 
   constructor(private readonly infoUseDialog: InfoUseDialog | null = null) {
-    makeAutoObservable<CommonProvider, "infoUseDialog">(this, { infoUseDialog: false });
+    makeAutoObservable<CommonProvider, "infoUseDialog" | "account" | "stopAccountHook">(this, {
+      infoUseDialog: false,
+      account: false,
+      stopAccountHook: false,
+    });
+    // It lives for the whole run: the next account starts without the last one's count or consent.
+    this.stopAccountHook = GlobalUser.onAccountChange(() => this.reset());
+  }
+
+  private reset(): void {
+    this.account += 1;
+    this.tabBadge[MESSAGE_TAB_KEY] = 0;
+    this.agreeInfoUse = false;
   }
 
   /** Refreshes the message badge; a failed or unreadable reply leaves it as it is. */
   async getTabBadge(): Promise<void> {
+    const account = this.account;
     const outcome = await getPopCount({});
-    if (!outcome.ok) return;
+    if (!outcome.ok || account !== this.account) return;
     runInAction(() => {
       this.tabBadge[MESSAGE_TAB_KEY] = outcome.data.messageCount;
     });
@@ -42,5 +59,7 @@ export class CommonProvider {
     if ((await this.infoUseDialog()) === "confirm") this.setAgreeInfoUse(true);
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.stopAccountHook();
+  }
 }

@@ -83,7 +83,13 @@ const InputDrawerWidget = observer(function InputDrawerWidget({ kind, value, min
     return (
       <div
         data-testid="input_drawer"
-        style={{ ...panel, justifyContent: "space-between", paddingBottom: rpx(40) }}
+        style={{
+          ...panel,
+          justifyContent: "space-between",
+          // The button keeps its margin above the home indicator, and the tiles their room.
+          height: `calc(${rpx(428)} + env(safe-area-inset-bottom, 0px))`,
+          paddingBottom: `calc(${rpx(40)} + env(safe-area-inset-bottom, 0px))`,
+        }}
       >
         <div style={{ display: "flex", justifyContent: "space-evenly" }}>
           <PhotoTile

@@ -133,7 +133,7 @@ function LinkCard({ rows }: { rows: DateType[] }) {
 
 /** "设置": consent, the PMS stock check, and the ways to the other settings pages. */
 export const UserSettingWidget = observer(function UserSettingWidget() {
-  const model = useProvider(() => new UserSettingProvider(dialogs));
+  const model = useProvider((signal) => new UserSettingProvider(dialogs, signal));
   const withStockCheck = hasStockCheck();
   useEffect(() => {
     if (withStockCheck) void model.fetchCheckStockConfig();

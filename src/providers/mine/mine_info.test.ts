@@ -295,13 +295,14 @@ describe("the SMS notice", () => {
   });
 
   it.each([
-    ["refused without a text", { retcode: 3 }, "短信通知设置失败"],
-    ["dropped", { failure: "drop" as const }, ""],
-  ])("a change %s keeps the switch and says %j", async (_, reply, toast) => {
+    ["refused without a text", { retcode: 3 }, 0],
+    ["dropped after the server stored it", { failure: "drop" as const }, 1],
+  ])("a change %s says so and shows what the server holds", async (_, reply, held) => {
     await model.initSmsConfig();
     sb.scenario({ path: CHANGE, ...reply });
+    if (held === 1) sb.sandbox.state.db.smsConfigs["1"] = { status: 1, phone: "13800000001" };
     await model.updateSmsConfig("status", 1);
-    expect([model.smsStatus, toastView.message]).toEqual([0, toast]);
+    expect([model.smsStatus, toastView.message]).toEqual([held, "短信通知设置失败"]);
   });
 });
 

@@ -192,12 +192,16 @@ export class MineInfoProvider {
 
   /** Loads the profile (the fallback number), then the SMS notice; a failed read keeps what was held. */
   async initSmsConfig(): Promise<void> {
-    const account = this.account;
     this.smsLoading = true;
     await this.getHouseOwnerInfoReq();
+    await this.readSmsConfig();
+    runInAction(() => (this.smsLoading = false));
+  }
+
+  private async readSmsConfig(): Promise<void> {
+    const account = this.account;
     const outcome = await fetchSmsConfig();
     runInAction(() => {
-      this.smsLoading = false;
       if (!outcome.ok || account !== this.account) return;
       this.smsPhone = outcome.data.phone ?? this.houseOwnerInfo.mobile ?? "";
       this.smsStatus = outcome.data.status;
@@ -205,8 +209,9 @@ export class MineInfoProvider {
   }
 
   /**
-   * Sends the SMS notice with one of its two values changed; only an accepted change is kept,
-   * so the switch and the number show what the server holds.
+   * Sends the SMS notice with one of its two values changed; only an accepted change is kept.
+   * After a refused or unanswered one the notice is read again (a change without a reply may
+   * still have been stored), so the switch and the number show what the server holds.
    */
   async updateSmsConfig(key: "status", value: number): Promise<void>;
   async updateSmsConfig(key: "phone", value: string): Promise<void>;
@@ -215,9 +220,10 @@ export class MineInfoProvider {
     const status = key === "status" ? Number(value) : this.smsStatus;
     const phone = key === "phone" ? String(value) : this.smsPhone;
     const reply = await doSmsConfig(status, phone);
-    if (account !== this.account || !reply) return;
-    if (!reply.isSuccess) {
+    if (account !== this.account) return;
+    if (!reply?.isSuccess) {
       Toast.show(replyText(reply, "短信通知设置失败"));
+      await this.readSmsConfig();
       return;
     }
     Toast.show("操作成功");

@@ -73,6 +73,17 @@ describe("the stock check", () => {
     expect([model.checkStockOpen, toastView.message]).toEqual([true, "获取校验库存配置失败"]);
   });
 
+  it("a read still running when the page goes says nothing", async () => {
+    const page = new AbortController();
+    const leaving = new UserSettingProvider(dialogs, page.signal);
+    sb.scenario({ path: READ, delayMs: 200, failure: "http500" });
+    toastView.hide();
+    const reading = leaving.fetchCheckStockConfig();
+    page.abort();
+    await reading;
+    expect(toastView.message).toBe("");
+  });
+
   it("a confirmed change is saved and reads back", async () => {
     await model.fetchCheckStockConfig();
     await model.switchPmsCheckStock(false);
@@ -93,11 +104,20 @@ describe("the stock check", () => {
     [true, { retcode: -1, retdesc: "系统繁忙" }, "开启校验PMS库存失败"],
     [false, { retcode: 2 }, "关闭校验PMS库存失败"],
     [true, { failure: "drop" as const }, "开启校验PMS库存失败"],
-  ])("a save of %j answered %j leaves the switch and says %j", async (value, reply, toast) => {
-    sb.scenario({ path: SAVE, ...reply });
+  ])("a save of %j answered %j says %j and shows what the server holds", async (value, reply, toast) => {
+    await model.fetchCheckStockConfig();
     const before = model.checkStockOpen;
+    sb.scenario({ path: SAVE, ...reply });
     await model.switchPmsCheckStock(value);
     expect([model.checkStockOpen, toastView.message, RequestCounter.count]).toEqual([before, toast, 0]);
+  });
+
+  it("a save that got no reply but was stored shows the stored setting", async () => {
+    await model.fetchCheckStockConfig();
+    sb.scenario({ path: SAVE, failure: "drop" });
+    sb.sandbox.state.db.stockCheck[String(PMS.supplierId)] = false;
+    await model.switchPmsCheckStock(false);
+    expect([model.checkStockOpen, toastView.message]).toEqual([false, "关闭校验PMS库存失败"]);
   });
 
   it("ignores taps while the read is pending", async () => {

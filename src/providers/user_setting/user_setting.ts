@@ -26,30 +26,43 @@ export class UserSettingProvider {
   /** While the stock-check setting is read. */
   stockLoading = false;
 
-  constructor(private readonly dialogs: UserSettingDialogs) {
-    makeAutoObservable<UserSettingProvider, "dialogs">(this, { dialogs: false });
+  constructor(
+    private readonly dialogs: UserSettingDialogs,
+    /** Aborted when the page goes: its reads are dropped, and say nothing. */
+    private readonly signal?: AbortSignal,
+  ) {
+    makeAutoObservable<UserSettingProvider, "dialogs" | "signal">(this, { dialogs: false, signal: false });
   }
 
-  /** Reads the stock-check setting; a reply whose body is not a boolean is a failed read. */
-  async fetchCheckStockConfig(): Promise<void> {
+  /**
+   * Reads the stock-check setting; a reply whose body is not a boolean is a failed read, said in
+   * a toast unless `quiet` (a read after a failed save, whose own toast stays).
+   */
+  async fetchCheckStockConfig(quiet = false): Promise<void> {
     this.stockLoading = true;
-    const result = await getVerifyPartnerStockConfigApi({});
+    const result = await getVerifyPartnerStockConfigApi({}, { signal: this.signal });
+    if (this.signal?.aborted) return;
     runInAction(() => {
       this.stockLoading = false;
       if (typeof result?.body === "boolean") this.checkStockOpen = result.body;
-      else Toast.show("获取校验库存配置失败");
+      else if (!quiet) Toast.show("获取校验库存配置失败");
     });
   }
 
-  /** Asks, then saves the requested setting; the switch moves only on an accepted save. */
+  /**
+   * Asks, then saves the requested setting; the switch moves only on an accepted save. After a
+   * failed one it is read again: a save that got no reply may still have been stored.
+   */
   async switchPmsCheckStock(value: boolean): Promise<void> {
     if (this.stockLoading) return;
     if ((await this.dialogs.askStockCheck(value)) !== "confirm") return;
     const result = await withLoading(() => setVerifyPartnerStockConfigApi({ open: value }));
-    runInAction(() => {
-      if (result?.isSuccess) this.checkStockOpen = value;
-      else Toast.show(`${value ? "开启" : "关闭"}校验PMS库存失败`);
-    });
+    if (result?.isSuccess) {
+      runInAction(() => (this.checkStockOpen = value));
+      return;
+    }
+    Toast.show(`${value ? "开启" : "关闭"}校验PMS库存失败`);
+    await this.fetchCheckStockConfig(true);
   }
 
   /** The privacy switch always shows on: a tap asks for false, which withdraws consent once confirmed. */
