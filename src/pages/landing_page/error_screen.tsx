@@ -1,5 +1,5 @@
 import { ERROR_SCREEN_TEXT, ErrorScreenProvider } from "../../providers/landing_page/error_screen";
-import { EmptyDataView } from "../../widgets/empty_data_view";
+import { NetworkErrorView } from "../../widgets/network_error_view";
 import { ExitReminder } from "../../widgets/exit_reminder";
 import { useProvider } from "../common/use_provider";
 
@@ -9,16 +9,7 @@ export function ErrorScreen() {
   return (
     <ExitReminder>
       <div data-testid="error_screen.page" style={{ height: "100%", background: "rgba(255, 255, 255, 0.6)" }}>
-        <EmptyDataView
-          image="assets/images/network_error.png"
-          imageWidth={297}
-          imageHeight={320}
-          text={ERROR_SCREEN_TEXT}
-          buttonText="刷新"
-          onPressed={() => void model.reload()}
-          showButton
-          smallButton={false}
-        />
+        <NetworkErrorView text={ERROR_SCREEN_TEXT} onRefresh={() => void model.reload()} />
       </div>
     </ExitReminder>
   );

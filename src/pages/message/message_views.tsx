@@ -1,7 +1,7 @@
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { withOpacity } from "../../widgets/common/color_alpha";
-import { EmptyDataView } from "../../widgets/empty_data_view";
+import { NetworkErrorView } from "../../widgets/network_error_view";
 
 /** The heading row of a message card: the title at the left, the date at the right. */
 export function MessageHeading({ title, date, testId }: { title: string; date: string; testId: string }) {
@@ -23,15 +23,5 @@ export function MessageHeading({ title, date, testId }: { title: string; date: s
 
 /** The message pages' empty view; "刷新" loads again. */
 export function MessageEmptyView({ onRefresh }: { onRefresh: () => void }) {
-  return (
-    <EmptyDataView
-      image="assets/images/network_error.png"
-      imageWidth={297}
-      imageHeight={320}
-      text="您暂时没有消息哦~"
-      buttonText="刷新"
-      showButton
-      onPressed={onRefresh}
-    />
-  );
+  return <NetworkErrorView text="您暂时没有消息哦~" onRefresh={onRefresh} />;
 }

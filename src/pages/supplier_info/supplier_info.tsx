@@ -9,8 +9,8 @@ import { alert } from "../../router/route_helpers";
 import { ERROR_SCREEN_TEXT } from "../../providers/landing_page/error_screen";
 import { ActivityIndicator } from "../../widgets/activity_indicator";
 import { FooterButton } from "../../widgets/buttons";
+import { NetworkErrorView } from "../../widgets/network_error_view";
 import { confirmDialog } from "../../widgets/common_dialog_box";
-import { EmptyDataView } from "../../widgets/empty_data_view";
 import { ButtonNavigationBar } from "../../widgets/hotel_info/button_navigation_bar";
 import { useProvider } from "../common/use_provider";
 import { stepViewTable } from "../hotel_info/step_views";
@@ -132,14 +132,9 @@ export const SupplierInfo = observer(function SupplierInfo() {
         />
       ) : load === "failed" ? (
         <div data-testid="supplier_info.load_failed" style={{ flex: 1, minHeight: 0 }}>
-          <EmptyDataView
-            image="assets/images/network_error.png"
-            imageWidth={297}
-            imageHeight={320}
+          <NetworkErrorView
             text={ERROR_SCREEN_TEXT}
-            buttonText="刷新"
-            showButton
-            onPressed={() => {
+            onRefresh={() => {
               setLoad("loading");
               setAttempt((n) => n + 1);
             }}
