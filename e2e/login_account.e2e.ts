@@ -142,3 +142,34 @@ test("an empty proxy text removes the stored proxy", async ({ page }) => {
   await proxy.back.click();
   await expect(account.root.getByTestId("network_switch")).toHaveCount(0);
 });
+
+test("the policy page closes alone: after it reloaded itself, and when it asks twice to go back", async ({
+  page,
+}) => {
+  const { account } = await openAccountLogin(page);
+  await account.account.fill("landlord");
+  const policy = page.getByTestId("account_login.agreement.policy.link");
+  const heading = page.frameLocator("iframe").locator("#heading");
+  const frame = () => page.frames().find((f) => f.url().includes("versionHtml"))!;
+
+  await policy.click();
+  await expect(heading).toHaveText("用户隐私协议");
+  await frame().evaluate(() => location.reload());
+  await expect(heading).toHaveText("用户隐私协议");
+  await page.getByTestId("webview.back").click();
+  await expect(page.getByTestId("webview.frame")).toHaveCount(0);
+  await expect(account.account).toHaveValue("landlord");
+
+  await policy.click();
+  await expect(heading).toHaveText("用户隐私协议");
+  await frame()
+    .evaluate(async () => {
+      window.parent.postMessage({ channel: "NavigateBack", message: "" }, "*");
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      window.parent.postMessage({ channel: "NavigateBack", message: "" }, "*");
+    })
+    .catch(() => undefined); // the frame may be gone before its script ends
+  await expect(page.getByTestId("webview.frame")).toHaveCount(0);
+  await expect(account.root).toBeVisible();
+  await expect(account.account).toHaveValue("landlord");
+});

@@ -43,13 +43,37 @@ describe("QOWebView back", () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  /** A load of the frame that added `entries` to the window's history (0 for a reload). */
+  const loadAdding = (frame: HTMLIFrameElement, entries: number) => {
+    const length = window.history.length + entries;
+    vi.spyOn(window.history, "length", "get").mockReturnValue(length);
+    fireEvent.load(frame);
+  };
+
   it("walks back through the pages entered in the frame, then closes", async () => {
     const { onClose, back, frame } = await show();
-    fireEvent.load(frame);
-    fireEvent.load(frame);
+    loadAdding(frame, 0);
+    loadAdding(frame, 1);
     fireEvent.click(screen.getByTestId("webview.back"));
     expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
-    fireEvent.load(frame);
+    loadAdding(frame, 0);
+    fireEvent.click(screen.getByTestId("webview.back"));
+    expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("a page that reloaded or replaced itself has entered nothing: back closes", async () => {
+    const { onClose, back, frame } = await show();
+    loadAdding(frame, 0);
+    loadAdding(frame, 0);
+    fireEvent.click(screen.getByTestId("webview.back"));
+    expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("a back asked again before the frame went back closes, rather than stepping the window's history on", async () => {
+    const { onClose, back, frame } = await show();
+    loadAdding(frame, 0);
+    loadAdding(frame, 1);
+    fireEvent.click(screen.getByTestId("webview.back"));
     fireEvent.click(screen.getByTestId("webview.back"));
     expect([back.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });

@@ -1,8 +1,10 @@
 import { IonContent, IonHeader, IonProgressBar, IonToolbar } from "@ionic/react";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useContext, useEffect, useRef, useState, type CSSProperties } from "react";
 import { useBackHandler } from "../../router/back_handler";
 import { debugLog } from "../../utils/logger";
 import { appNavigator } from "../../router/navigator";
+import { closeEntry } from "../../router/page_close";
+import { RouteEntryContext } from "../../router/route_context";
 import { ColorTheme } from "../../utils/color_theme";
 import { rpx, sp } from "../../utils/screen";
 import { TextThemeStyle } from "../../utils/text_theme_style";
@@ -64,16 +66,24 @@ export function QOWebView(props: QOWebViewProps) {
   const frameShown = useAfterFirstPaint(usePageRevealed(content));
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loaded = useRef(false);
-  // Pages entered inside the frame since the first one, and whether we asked to go back.
+  // Pages entered inside the frame since the first one, and whether we asked to go back. A
+  // page entered adds an entry to the window's history; a reload or a replace adds none.
   const depth = useRef(0);
+  const historyLength = useRef(0);
   const goingBack = useRef(false);
+  const entry = useContext(RouteEntryContext);
   const close = useLatestCallback(() => {
     if (props.onClose) props.onClose();
+    // Its own page only: a second "NavigateBack" while it moves out must not close the one below.
+    else if (entry) closeEntry(entry.id);
     else appNavigator.pop();
   });
 
   const goBack = useLatestCallback(() => {
-    if (!loaded.current || depth.current === 0) {
+    // A back asked again before the frame went back: the step went to the window's own history
+    // instead (the frame had no page to go back to), so the view closes.
+    if (!loaded.current || depth.current === 0 || goingBack.current) {
+      goingBack.current = false;
       close();
       return;
     }
@@ -120,9 +130,11 @@ export function QOWebView(props: QOWebViewProps) {
   }, [origin, close]);
 
   const onLoad = () => {
+    const length = window.history.length;
     if (!loaded.current) loaded.current = true;
     else if (goingBack.current) depth.current = Math.max(0, depth.current - 1);
-    else depth.current += 1;
+    else if (length > historyLength.current) depth.current += 1;
+    historyLength.current = length;
     goingBack.current = false;
     setProgress(1);
     debugLog(`完成加载URL：${url}`);
