@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { PRICE_PATHS } from "../sandbox/routes/price_and_status_4room";
 import { animationsDone, expect, test } from "./fixtures";
 import { CalendarPageObject, openCalendar } from "./pages/calendar_page";
 import { HouseListPage } from "./pages/house_list_page";
@@ -248,4 +249,27 @@ test("looks right on iOS", async ({ page, sandbox }, testInfo) => {
   await expect(calendar.drawerLabel).toHaveText("2025-03-12");
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("calendar_ios.png") });
+});
+
+test.describe("where summer time ends within the window", () => {
+  test.use({ timezoneId: "America/New_York" });
+  test("the window still ends 89 calendar days after today, with 90 days to choose", async ({
+    page,
+    sandbox,
+  }) => {
+    const calendar = await openCalendar(
+      page,
+      sandbox,
+      "android",
+      {},
+      {
+        today: "2025-09-10",
+        clock: "2025-09-10T00:30:00-04:00",
+      },
+    );
+    const prices = await sandbox.waitForRequest((r) => r.path === PRICE_PATHS.priceList);
+    expect(prices.body).toMatchObject({ startDate: "2025-09-10", endDate: "2025-12-08" });
+    await expect(calendar.root.getByTestId("calendar.cell.90")).toHaveCount(1);
+    await expect(calendar.root.getByTestId("calendar.cell.91")).toHaveCount(0);
+  });
 });

@@ -15,9 +15,10 @@ export async function openCalendar(
   sandbox: SandboxClient,
   platform: "android" | "ios" = "android",
   days: Record<string, unknown> = {},
+  at: { today: string; clock: string } = { today: CALENDAR_TODAY, clock: `${CALENDAR_TODAY}T10:30:00+08:00` },
 ): Promise<CalendarPageObject> {
-  await sandbox.patch({ priceCalendar: { today: CALENDAR_TODAY, days: { "s-9601": days } } });
-  await page.clock.setFixedTime(new Date(`${CALENDAR_TODAY}T10:30:00+08:00`));
+  await sandbox.patch({ priceCalendar: { today: at.today, days: { "s-9601": days } } });
+  await page.clock.setFixedTime(new Date(at.clock));
   await openApp(page, { platform, user: CALENDAR_LANDLORD });
   await page.getByTestId("tab_1").click();
   const calendar = new CalendarPageObject(page);

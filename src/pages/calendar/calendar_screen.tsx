@@ -261,7 +261,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
   const showMonths = withMonths && !p.priceLoading;
 
   const openPicker = async () => {
-    const before = { selected: p.selected, hotelName: p.hotelName };
+    const before = { selected: p.selected, hotelName: p.hotelName, houseId: p.chosenHouseId };
     const result = await appNavigator.pushPage<{ selected: number }>({
       element: <CalendarHouseList provider={p} />,
     });

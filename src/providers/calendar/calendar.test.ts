@@ -85,6 +85,16 @@ describe("CalendarProvider houses", () => {
     expect([model.houseList.length, toastView.message]).toEqual([10, "获取房源信息异常"]);
   });
 
+  it("a failed load-more gives its page back, so the next one asks for it again", async () => {
+    const model = await loaded();
+    sb.scenario({ path: LIST, failure: "http500", times: 1 });
+    await model.handleHouseListPageViewChanged(9);
+    expect([model.houseList.length, toastView.message]).toEqual([10, "获取房源信息异常"]);
+    await model.handleHouseListPageViewChanged(9);
+    expect(requestsTo(LIST).map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(model.houseList.length).toBe(20);
+  });
+
   it("searches by name, drops an older search's late answer and clears with an empty term", async () => {
     const model = await loaded();
     sb.scenario({

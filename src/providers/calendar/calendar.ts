@@ -31,8 +31,8 @@ import { buildSaveRequest, saveResultText, type DateRangeText } from "./calendar
 /** Records without a date are filed under a day no month shows. */
 export const UNDATED_KEY = "2099-12-31";
 export const DAY_KEY = "YYYY-MM-DD";
-/** The window's end: 89 days after now. */
-export const WINDOW_END_SECONDS = 7_689_600;
+/** The window's end: 89 days after today, counted in calendar days (a day is not always 24 hours). */
+export const WINDOW_END_DAYS = 89;
 
 // Days without a record share one empty record, so a rebuilt day without data equals the old one.
 const NO_INVENTORY = new InventoryList();
@@ -127,8 +127,8 @@ export class CalendarProvider {
 
   initValue(): void {
     const now = dayjs();
-    this.windowStart = now.subtract(86_400, "second");
-    this.windowEnd = now.add(WINDOW_END_SECONDS, "second");
+    this.windowStart = now.subtract(1, "day");
+    this.windowEnd = now.add(WINDOW_END_DAYS, "day");
     this.page = 1;
     this.pageSize = HOUSE_PAGE_SIZE;
     this.totalCount = 0;
@@ -181,6 +181,8 @@ export class CalendarProvider {
       if (signal.aborted) return;
       if (!reply) {
         Toast.show(HOUSE_LOAD_FAILED);
+        // A failed page is given back: the next load-more asks for it again.
+        if (page > 1 && this.page === page) this.page = page - 1;
         return;
       }
       this.totalCount = reply.totalCount ?? 0;
@@ -331,7 +333,7 @@ export class CalendarProvider {
     const reply = await getHotelPriceList(
       {
         startDate: now.format(DAY_KEY),
-        endDate: now.add(WINDOW_END_SECONDS, "second").format(DAY_KEY),
+        endDate: now.add(WINDOW_END_DAYS, "day").format(DAY_KEY),
         hotelId: houseId,
         productType: 0,
         ratePlanID: this.ratePlanID,
@@ -377,8 +379,10 @@ export class CalendarProvider {
     const from = this.windowStart.valueOf();
     const to = this.windowEnd.valueOf();
     const cells: CalendarCellModel[] = [];
+    const [year, month, first] = [firstDay.year(), firstDay.month(), firstDay.date()];
     for (let i = 0; i < dayCount; i++) {
-      const date = firstDay.add(i * 86_400_000, "millisecond");
+      // Each day's own local midnight: adding 24 hours would drift across a change of summer time.
+      const date = dayjs(new Date(year, month, first + i));
       const key = dayKeyOf(date);
       const at = date.valueOf();
       const price = this.priceMap.get(key);

@@ -199,11 +199,21 @@ describe("after the house picker", () => {
   it("choosing the house shown leaves no mark and reloads nothing", async () => {
     const model = screen();
     const reload = await model.handlePickerResult(
-      { selected: 0, hotelName: "" },
+      { selected: 0, hotelName: "", houseId: model.provider.chosenHouseId },
       { selected: 0 },
       () => false,
     );
     expect([reload, model.isJumpingToHouse]).toEqual([false, false]);
+  });
+
+  it("a house chosen when none was shown before is loaded, also the first one", async () => {
+    const model = screen();
+    const reload = await model.handlePickerResult(
+      { selected: 0, hotelName: "", houseId: "" },
+      { selected: 0 },
+      () => false,
+    );
+    expect([model.provider.chosenHouseId === "", reload]).toEqual([false, true]);
   });
 
   it("leaving without a choice puts the search words back and drops the results", async () => {
@@ -212,7 +222,13 @@ describe("after the house picker", () => {
       model.provider.hotelName = "小院";
       model.provider.searchResultList = [new HotelInfoShowDTO({ shotelId: "x" })];
     });
-    expect(await model.handlePickerResult({ selected: 0, hotelName: "旧" }, null, () => false)).toBe(false);
+    expect(
+      await model.handlePickerResult(
+        { selected: 0, hotelName: "旧", houseId: model.provider.chosenHouseId },
+        null,
+        () => false,
+      ),
+    ).toBe(false);
     expect([model.provider.hotelName, model.provider.searchResultList]).toEqual(["旧", []]);
   });
 });

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
 import { dragSelection } from "../../utils/calendar/drag_select";
 import { handleSingle, type DayRange } from "../../utils/calendar/helper";
-import { WINDOW_END_SECONDS, type CalendarProvider } from "./calendar";
+import { WINDOW_END_DAYS, type CalendarProvider } from "./calendar";
 
 /** One square of the grid: a leading blank (no cell) or a day; id −1 outside the window. */
 export interface PriceItem {
@@ -98,7 +98,7 @@ export class CalendarScreenModel {
   };
 
   generateMonths(): void {
-    const end = this.now.add(WINDOW_END_SECONDS, "second");
+    const end = this.now.add(WINDOW_END_DAYS, "day");
     const months: Month[] = [];
     const cellMap = new Map<number, CalendarCellModel>();
     let nextId = 1;
@@ -256,7 +256,7 @@ export class CalendarScreenModel {
    * page changes, which marks the move as the picker's.
    */
   async handlePickerResult(
-    before: { selected: number; hotelName: string },
+    before: { selected: number; hotelName: string; houseId: string },
     result: { selected: number } | null,
     moveSwitcher: (index: number) => boolean,
   ): Promise<boolean> {
@@ -272,7 +272,10 @@ export class CalendarScreenModel {
     }
     // Only a move that changes the switcher's page comes back as a page change to exempt.
     if (p.houseList.length > 0) this.isJumpingToHouse = moveSwitcher(p.selected);
-    const reload = p.houseListRefreshed || p.selected !== before.selected || applied;
+    // Another house shown also when none was before (the list failed to load, then the picker
+    // loaded it): the calendar would otherwise wait for a house it never loads.
+    const reload =
+      p.houseListRefreshed || p.selected !== before.selected || p.chosenHouseId !== before.houseId || applied;
     p.clearHouseListRefreshed();
     if (reload) await this.mixFetchData();
     return reload;
