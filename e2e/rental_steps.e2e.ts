@@ -5,6 +5,7 @@ import { HotelInfoOperatePage } from "./pages/hotel_info_page";
 import { resumeAt, saveExitAndResume, stepIndex } from "./pages/listing_draft";
 import { CheckInMethodPage, CheckInStep, PricesStep, RentalStep, pickWheel } from "./pages/rental_steps_page";
 import { ShellPageObject } from "./pages/shell_pages";
+import { emulateSafeArea, IPHONE_INSETS } from "./pages/safe_area";
 import { systemBack } from "./pages/system_back";
 
 const BEDS = "/mobileClientApi/hotelStatic/getBedTypeHtConfig";
@@ -427,4 +428,26 @@ test("edit page: the rental way as one row with its sheet; the check-in section 
   await expect(checkIn.min.input).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: testInfo.outputPath("android-check-in-section.png") });
+});
+
+test("on an iPhone the wheel picker's buttons take their taps and the wheel leaves its title clear", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await emulateSafeArea(page, IPHONE_INSETS);
+  await resumeAt(page, sandbox, "HowToCheckIn", FRESH, "ios");
+  const step = new CheckInStep(page);
+  await step.latestBooking.click();
+  const picker = page.getByTestId("array_picker");
+  await animationsDone(page);
+  await page.screenshot({ path: testInfo.outputPath("latest_booking_ios.png") });
+  const button = (await picker.getByTestId("footer_button.primary").boundingBox())!;
+  const wheel = (await picker.getByTestId("picker").boundingBox())!;
+  const title = (await picker.getByText("最晚预订时间").boundingBox())!;
+  const clipped = (await picker.getByTestId("picker").locator("xpath=..").boundingBox())!;
+  expect(clipped.y).toBeGreaterThanOrEqual(title.y + title.height);
+  expect(clipped.y + clipped.height).toBeLessThanOrEqual(button.y);
+  expect(wheel.height).toBeGreaterThan(0);
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(picker).toHaveCount(0);
 });

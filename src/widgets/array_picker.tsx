@@ -54,12 +54,20 @@ function PickerSheet(props: SheetProps) {
 
   return (
     <div
-      style={{ height: props.height, display: "flex", flexDirection: "column", background: "#FFFFFF" }}
+      style={{
+        // The buttons' panel grows by the home indicator's inset; the sheet grows with it, so the
+        // wheels keep their room above the buttons.
+        height: `calc(${props.height}px + env(safe-area-inset-bottom, 0px))`,
+        display: "flex",
+        flexDirection: "column",
+        background: "#FFFFFF",
+      }}
       data-testid="array_picker"
     >
       <TitleCloseButton title={props.title} />
       <div style={{ height: rpxH(18) }} />
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {/* Clipped: a wheel taller than its room must not lie over the title or take the buttons' taps. */}
+      <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
         <PickerList model={model} type={type} />
         <PickerBand />
       </div>
