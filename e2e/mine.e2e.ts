@@ -124,6 +124,21 @@ test.describe("the landlord view", () => {
     await expect(page.getByTestId("landlord_manage.page")).toBeVisible();
   });
 
+  test("a double tap on the header opens one account page: the page below takes no second tap", async ({
+    page,
+    sandbox: _,
+  }) => {
+    const mine = await openMine(page);
+    await expect(mine.nickname).toHaveText("山居小院");
+    await mine.nickname.dblclick();
+    await expect(page.getByTestId("landlord_manage.page")).toBeVisible();
+    await animationsDone(page);
+    await expect(page.getByTestId("landlord_manage.page")).toHaveCount(1);
+    await systemBack(page);
+    await expect(page.getByTestId("landlord_manage.page")).toHaveCount(0);
+    await expect(mine.nickname).toBeVisible();
+  });
+
   test("an empty avatar does nothing", async ({ page, sandbox }) => {
     await sandbox.scenario({
       path: PROFILE,

@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { NavigatorCore, type RouteEvent, type StackDriver } from "./navigator_core";
 
@@ -60,6 +61,19 @@ describe("the page stack", () => {
       await expect(pages === 2 ? first : second).resolves.toBe("done");
     },
   );
+
+  it("a second push of the same page object on top adds none; one with other data does", async () => {
+    const { core, names } = setup();
+    const Page = (_: { section: string; onSaved: () => void }) => null;
+    const first = core.pushPage({ element: createElement(Page, { section: "a", onSaved: () => undefined }) });
+    const again = core.pushPage({ element: createElement(Page, { section: "a", onSaved: () => undefined }) });
+    expect(names()).toHaveLength(2);
+    void core.pushPage({ element: createElement(Page, { section: "b", onSaved: () => undefined }) });
+    expect(names()).toHaveLength(3);
+    core.pop();
+    core.pop("saved");
+    await expect(Promise.all([first, again])).resolves.toEqual(["saved", "saved"]);
+  });
 
   it("refuses a name outside the table", async () => {
     const { core, names } = setup();

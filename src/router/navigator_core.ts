@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import type { PageRoute } from "./navigator";
 import { errorLog } from "../utils/logger";
 
@@ -44,6 +44,17 @@ interface Slot {
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && [Object.prototype, null].includes(Object.getPrototypeOf(v));
+
+/**
+ * Two page objects of one component with the same data. Callbacks are made anew at each render,
+ * so they do not tell two pages apart.
+ */
+function samePage(a: ReactNode, b: ReactNode): boolean {
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const data = (props: unknown) =>
+    Object.fromEntries(Object.entries(props as object).filter(([, v]) => typeof v !== "function"));
+  return sameArgs(data(a.props), data(b.props));
+}
 
 /** Two route arguments with the same data: values, maps, lists and plain objects, by content. */
 function sameArgs(a: unknown, b: unknown): boolean {
@@ -130,7 +141,14 @@ export class NavigatorCore {
     return this.pushEntry({ name, args, element: null, animation: "platform" }) as Promise<T | null>;
   }
 
+  /**
+   * Pushes a page object on top. As for named pages, a page already on top of the same
+   * component with the same data (its callbacks aside) is not pushed again.
+   */
   pushPage<T>(route: PageRoute): Promise<T | null> {
+    const top = this.slots.at(-1);
+    if (top && top.entry.name === (route.name ?? null) && samePage(top.entry.element, route.element))
+      return top.result as Promise<T | null>;
     return this.pushEntry({
       name: route.name ?? null,
       args: undefined,

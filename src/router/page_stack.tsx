@@ -37,7 +37,7 @@ function EntryView({
   return (
     <RouteEntryContext.Provider value={entry}>
       {/* The inner page element is what Ionic's page transitions move. */}
-      <div className="ion-page" data-route={entry.name ?? ""} style={PAGE_STYLE}>
+      <div className="ion-page" data-route={entry.name ?? ""} data-entry={entry.id} style={PAGE_STYLE}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{Page ? <Page /> : (entry.element ?? <div>not found</div>)}</Suspense>
         </PageErrorBoundary>
@@ -151,6 +151,22 @@ export function PageStack({
     const nav = navRef.current;
     if (!nav) return;
     return narrowBackSwipe(nav, () => swipeRef.current && core.entries.length > 1);
+  }, [core]);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    // Only the top page takes taps: the second tap of a double tap would otherwise reach the
+    // page below while the page it opened moves in, and open a second one.
+    const onClick = (event: MouseEvent) => {
+      const page = event.target instanceof Element ? event.target.closest<HTMLElement>("[data-entry]") : null;
+      if (page && Number(page.dataset.entry) !== core.top()?.id) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    nav.addEventListener("click", onClick, { capture: true });
+    return () => nav.removeEventListener("click", onClick, { capture: true });
   }, [core]);
 
   return (
