@@ -12,6 +12,7 @@ import {
 import { Category, LicenceStep, PhotoStep, pickFiles } from "./pages/photo_step_page";
 import { CheckInStep, PricesStep, RentalStep } from "./pages/rental_steps_page";
 import { ShellPageObject, WebPageObject } from "./pages/shell_pages";
+import { stepIndex } from "./pages/listing_draft";
 import { draftStep, SupplierInfoPage } from "./pages/supplier_info_page";
 import { systemBack } from "./pages/system_back";
 import type { Page } from "@playwright/test";
@@ -308,6 +309,25 @@ test("back on an introduction view goes back a view, and from the first closes t
   await expect(wizard.pages).toHaveAttribute("data-index", "5");
   await expect(page.getByTestId("dialog.box")).toHaveCount(0);
   expect((await sandbox.requests()).filter((r) => r.path === PUBLISH)).toHaveLength(0);
+});
+
+test("the draft's address analysis runs under the overlay: back waits for it, then the wizard opens", async ({
+  page,
+  sandbox,
+}) => {
+  await seedDraft(sandbox, { step: "HotelTitle" });
+  await sandbox.scenario({ path: ANALYSIS, delayMs: 1500, times: 1 });
+  await openApp(page, { platform: "android", user: QUALIFYING, storage: AT_SUBMIT });
+  await new SupplierInfoPage(page).submit("创建房源");
+  const start = new LocationSelectionPage(page);
+  await start.agree.click();
+  await start.start.click();
+  await sandbox.waitForRequest((r) => r.path === ANALYSIS);
+  await systemBack(page, "key");
+  const wizard = new HotelInfoPage(page);
+  await expect(wizard.root).toBeVisible();
+  await expect(wizard.pages).toHaveAttribute("data-index", String(stepIndex("HotelTitle")));
+  await expect(page.getByTestId("toast")).toHaveCount(0);
 });
 
 test("the property-management landlord's incomplete house skips the prices view both ways", async ({

@@ -32,9 +32,11 @@ export const supplierSignContractApi = (): Promise<BaseResult | null> =>
  */
 export async function getHouseOwnerInfo(
   params: Record<string, unknown>,
+  options: Pick<CallOptions, "signal"> = {},
 ): Promise<HouseOwnerInfoReply | null> {
   const result = await postApi("/mobileClientApi/userManage/getHouseOwnerInfo", params, {
     showLoading: false,
+    ...options,
   });
   if (!result) return null;
   try {

@@ -131,7 +131,7 @@ const HouseCount = observer(function HouseCount({ houses }: { houses: HouseListP
 
 /** "账号信息": the landlord's own profile, each row editable in a drawer, and its online houses. */
 export function LandLordManagementIndex() {
-  const mine = useProvider(() => new MineInfoProvider());
+  const mine = useProvider((signal) => new MineInfoProvider(null, signal));
   const houses = useProvider((signal) => new HouseListProvider(signal));
   const [colors] = useState(() => ColorTheme.of());
 

@@ -44,7 +44,7 @@ function Row({ testId, onPress, children }: { testId: string; onPress?: () => vo
 
 /** The about page: rating, the version, a newer version when offered, and the filing number. */
 export const AboutPage = observer(function AboutPage() {
-  const model = useProvider(() => new MineInfoProvider());
+  const model = useProvider((signal) => new MineInfoProvider(null, signal));
   const [version, setVersion] = useState("");
   useEffect(() => {
     let open = true;

@@ -126,7 +126,7 @@ const SmsCard = observer(function SmsCard({ model }: { model: MineInfoProvider }
 
 /** "通知设置": the SMS notice, and push, notification permission and ringer of this device. */
 export const UserMessageNotificationWidget = observer(function UserMessageNotificationWidget() {
-  const model = useProvider(() => new MineInfoProvider());
+  const model = useProvider((signal) => new MineInfoProvider(null, signal));
   useEffect(() => {
     void model.permissionRequest();
     // Read for every user; only those with the orders right see it.

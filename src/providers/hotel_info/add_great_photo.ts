@@ -317,7 +317,8 @@ export class AddGreatPhotoProvider {
       debugLog(`handleUpload:${picked.name}`);
     } catch (error) {
       debugLog(`_uploadVideo:${String(error)}`);
-      Toast.show(error instanceof VideoRefusal ? error.message : VIDEO_FAILED_TEXT);
+      // Leaving the page cancels the compression: that is no failure to report on the page below.
+      if (!this.isDisposed) Toast.show(error instanceof VideoRefusal ? error.message : VIDEO_FAILED_TEXT);
     } finally {
       release?.();
       runInAction(() => {

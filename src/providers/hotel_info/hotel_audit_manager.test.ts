@@ -209,6 +209,17 @@ describe("the address analysis", () => {
     expect(await pending).toBe(false);
     expect([asked.province, other.province]).toEqual([null, null]);
   });
+
+  it("a refusal that comes after the manager was dropped (its page gone) says nothing", async () => {
+    sb.scenario({ path: ANALYSIS, retcode: 7, retdesc: "解析拒绝", delayMs: 200, times: 1 });
+    const show = vi.spyOn(Toast, "show");
+    const manager = HotelAuditManager.of();
+    manager.auditHotelStaticDto = AuditHotelStaticDto.fromJson(NANJING);
+    const pending = manager.syncLocation();
+    HotelAuditManager.dispose();
+    expect(await pending).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+  });
 });
 
 describe("a published house", () => {

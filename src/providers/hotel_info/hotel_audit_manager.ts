@@ -187,7 +187,12 @@ export class HotelAuditManager {
     } catch (error) {
       debugLog(`经纬度解析失败：${String(error)}`);
     }
-    const current = this._doc === doc && doc.latitude === lat && doc.longitude === lng;
+    // A manager dropped meanwhile (its page has gone) says nothing.
+    const current =
+      HotelAuditManager._instance === this &&
+      this._doc === doc &&
+      doc.latitude === lat &&
+      doc.longitude === lng;
     if (!current) return false;
     if (!entity) {
       Toast.show(replyText(reply?.isSuccess ? null : reply, ADDRESS_FAILED_TEXT));
@@ -221,21 +226,23 @@ export class HotelAuditManager {
       this.auditHotelStaticDto = local;
       return this.syncLocation();
     }
-    const draft = await withLoading(async () => {
+    // The draft's address analysis runs under the overlay too, which holds back the landlord's
+    // back until the wizard opens or the list stays.
+    return withLoading(async () => {
       const reply = await fillingStaticInfoApi();
-      if (!reply?.isSuccess || reply.body === null) return null;
+      if (!reply?.isSuccess || reply.body === null) return true;
       debugLog(`填写中的数据房源信息:${JSON.stringify(reply.body)}`);
+      let draft: AuditHotelStaticDto;
       try {
-        return AuditHotelStaticDto.fromJson(reply.body);
+        draft = AuditHotelStaticDto.fromJson(reply.body);
       } catch (error) {
         // An unreadable draft counts as none: the landlord starts afresh rather than stuck.
         debugLog(`server draft unreadable: ${String(error)}`);
-        return null;
+        return true;
       }
+      this.auditHotelStaticDto = draft;
+      return this.syncLocation();
     });
-    if (!draft) return true;
-    this.auditHotelStaticDto = draft;
-    return this.syncLocation();
   }
 
   /** The local draft under `localDataKey`, or null when there is none or it cannot be read. */

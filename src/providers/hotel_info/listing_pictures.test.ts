@@ -365,6 +365,19 @@ describe("AddGreatPhotoProvider: the video", () => {
     ]).toEqual([toast, uploaded, 100, uploaded]);
   });
 
+  it("leaving the page while the video is compressed reports nothing", async () => {
+    seedFiles(files([1, "c"]));
+    const model = photoModel();
+    compressor.set({ durationMs: 30_000, stepMs: 200 });
+    answers = [picked("clips/house.webm", "video/webm", 4096)];
+    toastView.hide();
+    const upload = model.handleUpload(2);
+    await expect.poll(() => model.videoUploading).toBe(true);
+    model.dispose();
+    await upload;
+    expect([toastView.message, model.hasVideo]).toEqual(["", false]);
+  });
+
   it("the video is stored in chunks and served back; its cover image is type 3", async () => {
     const model = await run({ durationMs: 20_000 });
     const served = await fetch(model.videoList[0].url ?? "");

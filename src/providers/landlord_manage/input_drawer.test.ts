@@ -155,3 +155,19 @@ describe("the drawer", () => {
     expect([model.kind, model.text]).toEqual([DrawerType.phone, "13911112222"]);
   });
 });
+
+describe("a drawer closed while its code request runs", () => {
+  it("says nothing of the late answer and starts no countdown", async () => {
+    sb.scenario({ path: CODE, delayMs: 200, times: 1 });
+    const model = new InputDrawerProvider(DrawerType.phone, "", mine, {
+      openSlider: () => undefined,
+      cropImage: async () => null,
+      close: () => undefined,
+    });
+    toastView.hide();
+    const asking = model.onResponse("slide-ok", "2");
+    model.dispose();
+    await asking;
+    expect([toastView.message, model.counting, model.kind]).toEqual(["", false, DrawerType.phone]);
+  });
+});

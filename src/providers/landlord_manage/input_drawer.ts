@@ -90,6 +90,8 @@ export class InputDrawerProvider {
 
   private timer: ReturnType<typeof setInterval> | null = null;
 
+  private disposed = false;
+
   constructor(
     kind: DrawerType,
     /** The value the drawer was opened with; saving it again changes nothing. */
@@ -99,11 +101,12 @@ export class InputDrawerProvider {
   ) {
     this.kind = kind;
     this.buttonText = TEXTS[kind].button;
-    makeAutoObservable<InputDrawerProvider, "mine" | "views" | "timer">(this, {
+    makeAutoObservable<InputDrawerProvider, "mine" | "views" | "timer" | "disposed">(this, {
       initialValue: false,
       mine: false,
       views: false,
       timer: false,
+      disposed: false,
     });
   }
 
@@ -176,6 +179,8 @@ export class InputDrawerProvider {
       response,
       transactionType: 1,
     });
+    // A drawer closed meanwhile says nothing and starts no countdown.
+    if (this.disposed) return;
     if (result?.retcode !== 0) {
       Toast.show(replyText(result, "验证码发送失败"));
       return;
@@ -245,6 +250,7 @@ export class InputDrawerProvider {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopTimer();
   }
 }

@@ -105,7 +105,7 @@ describe("ModerateListProvider", () => {
     const model = new ModerateListProvider("1", common);
     await model.list.load();
     const [unread, , read] = model.list.rows;
-    runInAction(() => (common.tabBadge["/message"] = 1));
+    runInAction(() => (common.tabBadge["/message"] = 3));
     await model.readAndPush(unread, { shotelId: "s-9001" });
     await model.readAndPush(unread, { shotelId: "s-9001" });
     await model.readAndPush(read, { shotelId: "s-9001" });
@@ -118,7 +118,8 @@ describe("ModerateListProvider", () => {
           .map((r) => r.body),
       ).toEqual([{ id: 5001 }, { id: 5001 }]),
     );
-    expect(common.tabBadge["/message"]).toBe(0);
+    // One message read: the badge is one lower, not two.
+    expect(common.tabBadge["/message"]).toBe(2);
     expect(pushed).toEqual([
       ["pushNamed", "/house_detail", { shotelId: "s-9001" }],
       ["pushNamed", "/house_detail", { shotelId: "s-9001" }],

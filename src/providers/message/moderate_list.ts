@@ -15,6 +15,8 @@ export const MESSAGE_PAGE_SIZE = 20;
  */
 export class ModerateListProvider {
   readonly list: PagedList<MessageDetail, string>;
+  /** Messages marked read from this list. */
+  private readonly readIds = new Set<number>();
 
   constructor(
     readonly groupType: string,
@@ -36,14 +38,21 @@ export class ModerateListProvider {
         };
       },
     });
-    makeAutoObservable<ModerateListProvider, "common">(this, { list: false, common: false });
+    makeAutoObservable<ModerateListProvider, "common" | "readIds">(this, {
+      list: false,
+      common: false,
+      readIds: false,
+    });
   }
 
   /** An unread message is marked read (on the server and on the badge); then its house opens. */
   async readAndPush(message: MessageDetail, args: HouseDetailArgs): Promise<void> {
     if (!message.readStatus && message.id !== undefined) {
       void readMessage({ id: message.id });
-      this.common.reduceBadge();
+      // The card keeps its dot until the list reloads: a second tap reads it again, but the
+      // badge counts each message once.
+      if (!this.readIds.has(message.id)) this.common.reduceBadge();
+      this.readIds.add(message.id);
     }
     await appNavigator.pushNamed(RouteNames.houseDetail, args);
   }

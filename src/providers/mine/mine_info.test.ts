@@ -82,6 +82,18 @@ describe("the profile", () => {
     expect([model.houseOwnerInfo, model.ownerInfoLoaded, toastView.message]).toEqual([before, false, toast]);
   });
 
+  it("a refusal that comes after the page went says nothing", async () => {
+    const page = new AbortController();
+    const leaving = new MineInfoProvider(null, page.signal);
+    sb.scenario({ path: PROFILE, retcode: -1, retdesc: "迟到的失败", delayMs: 200, times: 1 });
+    toastView.hide();
+    const reading = leaving.getHouseOwnerInfoReq();
+    page.abort();
+    await reading;
+    expect(toastView.message).toBe("");
+    leaving.dispose();
+  });
+
   it("changes nothing on another refusal or no reply", async () => {
     sb.scenario({ path: PROFILE, retcode: 7, retdesc: "x", times: 1 });
     await model.getHouseOwnerInfoReq();

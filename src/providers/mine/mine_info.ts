@@ -62,10 +62,15 @@ export class MineInfoProvider {
   private account = 0;
   private readonly stopAccountHook: () => void;
 
-  constructor(private readonly connectUsDialog: ConnectUsDialog | null = null) {
-    makeAutoObservable<MineInfoProvider, "connectUsDialog" | "stopAccountHook">(this, {
+  constructor(
+    private readonly connectUsDialog: ConnectUsDialog | null = null,
+    /** Aborted when the owning page goes: its profile read is dropped, and says nothing. */
+    private readonly signal?: AbortSignal,
+  ) {
+    makeAutoObservable<MineInfoProvider, "connectUsDialog" | "stopAccountHook" | "signal">(this, {
       connectUsDialog: false,
       stopAccountHook: false,
+      signal: false,
     });
     this.stopAccountHook = GlobalUser.onAccountChange(() => this.reset());
   }
@@ -105,8 +110,8 @@ export class MineInfoProvider {
    */
   async getHouseOwnerInfoReq(): Promise<void> {
     const account = this.account;
-    const reply = await getHouseOwnerInfo({});
-    if (!reply || account !== this.account) return;
+    const reply = await getHouseOwnerInfo({}, { signal: this.signal });
+    if (!reply || account !== this.account || this.signal?.aborted) return;
     runInAction(() => {
       if (reply.profile) {
         this.houseOwnerInfo = reply.profile;
