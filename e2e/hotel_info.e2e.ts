@@ -25,13 +25,18 @@ const FILLING = "/mobileClientApi/hotelStatic/inFillingStaticInfo";
 const ANALYSIS = "/mobileClientApi/hotelStatic/addressAnalysis";
 const toast = (page: Page) => page.getByTestId("toast");
 
-/** From the qualification's "创建房源" to the wizard, with the consent ticked. */
-async function startPublishing(page: Page, user = QUALIFYING, platform: "android" | "ios" = "android") {
+/** From the qualification's "创建房源" to the tap that starts publishing, with the consent ticked. */
+async function tapStartPublishing(page: Page, user = QUALIFYING, platform: "android" | "ios" = "android") {
   await openApp(page, { platform, user, storage: AT_SUBMIT });
   await new SupplierInfoPage(page).submit("创建房源");
   const start = new LocationSelectionPage(page);
   await start.agree.click();
   await start.start.click();
+}
+
+/** From the qualification's "创建房源" to the wizard, with the consent ticked. */
+async function startPublishing(page: Page, user = QUALIFYING, platform: "android" | "ios" = "android") {
+  await tapStartPublishing(page, user, platform);
   const wizard = new HotelInfoPage(page);
   await expect(wizard.root).toBeVisible();
   return wizard;
@@ -317,11 +322,7 @@ test("the draft's address analysis runs under the overlay: back waits for it, th
 }) => {
   await seedDraft(sandbox, { step: "HotelTitle" });
   await sandbox.scenario({ path: ANALYSIS, delayMs: 1500, times: 1 });
-  await openApp(page, { platform: "android", user: QUALIFYING, storage: AT_SUBMIT });
-  await new SupplierInfoPage(page).submit("创建房源");
-  const start = new LocationSelectionPage(page);
-  await start.agree.click();
-  await start.start.click();
+  await tapStartPublishing(page);
   await sandbox.waitForRequest((r) => r.path === ANALYSIS);
   await systemBack(page, "key");
   const wizard = new HotelInfoPage(page);

@@ -56,6 +56,12 @@ function samePage(a: ReactNode, b: ReactNode): boolean {
   return sameArgs(data(a.props), data(b.props));
 }
 
+/** The same page: one route with the same argument, or one component with the same data. */
+function sameEntry(a: Omit<RouteEntry, "id">, b: Omit<RouteEntry, "id">): boolean {
+  if (a.name !== b.name || !sameArgs(a.args, b.args)) return false;
+  return a.element === null ? b.element === null : samePage(a.element, b.element);
+}
+
 /** Two route arguments with the same data: values, maps, lists and plain objects, by content. */
 function sameArgs(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -128,28 +134,15 @@ export class NavigatorCore {
     return () => this.changeListeners.delete(listener);
   }
 
-  /**
-   * Pushes the route `name` on top. A second tap on a list row lands on the page below while
-   * the pushed page moves in: a push of the page already on top, with the same argument, adds
-   * no second copy and completes with that page's result.
-   */
+  /** Pushes the route `name` on top; see `pushUnlessOnTop`. */
   pushNamed<T>(name: string, args?: unknown): Promise<T | null> {
     if (!this.hasRoute(name)) return Promise.reject(new Error(`no route named "${name}"`));
-    const top = this.slots.at(-1);
-    if (top && top.entry.name === name && sameArgs(top.entry.args, args))
-      return top.result as Promise<T | null>;
-    return this.pushEntry({ name, args, element: null, animation: "platform" }) as Promise<T | null>;
+    return this.pushUnlessOnTop({ name, args, element: null, animation: "platform" }) as Promise<T | null>;
   }
 
-  /**
-   * Pushes a page object on top. As for named pages, a page already on top of the same
-   * component with the same data (its callbacks aside) is not pushed again.
-   */
+  /** Pushes a page object on top; see `pushUnlessOnTop`. */
   pushPage<T>(route: PageRoute): Promise<T | null> {
-    const top = this.slots.at(-1);
-    if (top && top.entry.name === (route.name ?? null) && samePage(top.entry.element, route.element))
-      return top.result as Promise<T | null>;
-    return this.pushEntry({
+    return this.pushUnlessOnTop({
       name: route.name ?? null,
       args: undefined,
       element: route.element,
@@ -222,6 +215,17 @@ export class NavigatorCore {
     const promise = new Promise<unknown>((r) => (resolve = r));
     const entry: RouteEntry = Object.freeze({ id: this.nextId++, ...fields });
     return { slot: { entry, resolve, result: promise }, promise };
+  }
+
+  /**
+   * Both taps of a double tap can reach a push (its handler may await a chunk first): the page
+   * already on top, with the same argument or the same component and data, is not pushed again,
+   * and the second push completes with that page's result.
+   */
+  private pushUnlessOnTop(fields: Omit<RouteEntry, "id">): Promise<unknown> {
+    const top = this.slots.at(-1);
+    if (top && sameEntry(top.entry, fields)) return top.result;
+    return this.pushEntry(fields);
   }
 
   private pushEntry(fields: Omit<RouteEntry, "id">, notify = true): Promise<unknown> {

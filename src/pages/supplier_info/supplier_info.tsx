@@ -5,8 +5,8 @@ import {
   type SupplierWizardDialogs,
 } from "../../providers/supplier_info/supplier_info";
 import { SupplierInfoManager } from "../../providers/supplier_info/supplier_info_manager";
-import { alert } from "../../router/route_helpers";
 import { ERROR_SCREEN_TEXT } from "../../providers/landing_page/error_screen";
+import { alert } from "../../router/route_helpers";
 import { ActivityIndicator } from "../../widgets/activity_indicator";
 import { FooterButton } from "../../widgets/buttons";
 import { NetworkErrorView } from "../../widgets/network_error_view";

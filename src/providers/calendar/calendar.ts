@@ -24,6 +24,7 @@ import { FestivalDateList } from "../../models/price_and_status_4room/festival_m
 import { InventoryList, PriceInfoList } from "../../models/price_and_status_4room/price_and_status";
 import { CommissionConfig, WeekendDefined } from "../../models/price_and_status_4room/room_config";
 import { dayKeyOfText } from "../../utils/calendar/day_key";
+import { priceWindowEnd } from "../../utils/calendar/price_window";
 import { debugLog } from "../../utils/logger";
 import { Toast } from "../../utils/toast";
 import { buildSaveRequest, saveResultText, type DateRangeText } from "./calendar_save";
@@ -31,8 +32,6 @@ import { buildSaveRequest, saveResultText, type DateRangeText } from "./calendar
 /** Records without a date are filed under a day no month shows. */
 export const UNDATED_KEY = "2099-12-31";
 export const DAY_KEY = "YYYY-MM-DD";
-/** The window's end: 89 days after today, counted in calendar days (a day is not always 24 hours). */
-export const WINDOW_END_DAYS = 89;
 
 // Days without a record share one empty record, so a rebuilt day without data equals the old one.
 const NO_INVENTORY = new InventoryList();
@@ -128,7 +127,7 @@ export class CalendarProvider {
   initValue(): void {
     const now = dayjs();
     this.windowStart = now.subtract(1, "day");
-    this.windowEnd = now.add(WINDOW_END_DAYS, "day");
+    this.windowEnd = priceWindowEnd(now);
     this.page = 1;
     this.pageSize = HOUSE_PAGE_SIZE;
     this.totalCount = 0;
@@ -333,7 +332,7 @@ export class CalendarProvider {
     const reply = await getHotelPriceList(
       {
         startDate: now.format(DAY_KEY),
-        endDate: now.add(WINDOW_END_DAYS, "day").format(DAY_KEY),
+        endDate: priceWindowEnd(now).format(DAY_KEY),
         hotelId: houseId,
         productType: 0,
         ratePlanID: this.ratePlanID,

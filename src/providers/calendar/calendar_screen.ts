@@ -3,7 +3,8 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import type { CalendarCellModel } from "../../models/price_and_status_4room/calendar_cell_model";
 import { dragSelection } from "../../utils/calendar/drag_select";
 import { handleSingle, type DayRange } from "../../utils/calendar/helper";
-import { WINDOW_END_DAYS, type CalendarProvider } from "./calendar";
+import { priceWindowEnd } from "../../utils/calendar/price_window";
+import type { CalendarProvider } from "./calendar";
 
 /** One square of the grid: a leading blank (no cell) or a day; id −1 outside the window. */
 export interface PriceItem {
@@ -98,7 +99,7 @@ export class CalendarScreenModel {
   };
 
   generateMonths(): void {
-    const end = this.now.add(WINDOW_END_DAYS, "day");
+    const end = priceWindowEnd(this.now);
     const months: Month[] = [];
     const cellMap = new Map<number, CalendarCellModel>();
     let nextId = 1;

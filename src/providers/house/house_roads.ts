@@ -2,8 +2,8 @@ import type { HotelInfoShowDTO } from "../../models/house/house_list_model";
 import { appNavigator } from "../../router/navigator";
 import type { HouseDetailArgs } from "../../router/route_map";
 import { RouteNames } from "../../router/route_names";
-import { HotelAuditManager } from "../hotel_info/hotel_audit_manager";
 import { Toast } from "../../utils/toast";
+import { HotelAuditManager } from "../hotel_info/hotel_audit_manager";
 import { HOUSE_LOAD_FAILED_TEXT, openIncompleteHouse } from "../hotel_info/listing_roads";
 
 /** The ids a house card hands on; a missing one is left out. */

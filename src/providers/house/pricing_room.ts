@@ -11,6 +11,7 @@ import { RoomRelationMessageResp } from "../../models/house/house_room_relation"
 import { asJsonMap } from "../../models/json_fields";
 import { ModifyPriceErrorModel } from "../../models/price_and_status_4room/error_model";
 import { CommissionConfig } from "../../models/price_and_status_4room/room_config";
+import { priceWindowEnd } from "../../utils/calendar/price_window";
 import { FocusNotifier } from "../../utils/focus";
 import { debugLog } from "../../utils/logger";
 import { textToShow } from "../../utils/reply_text";
@@ -33,8 +34,6 @@ export const PRICING_TEXTS = {
   saved: "保存成功",
 } as const;
 
-/** The batch covers today and the 89 days after it, counted in calendar days. */
-const RANGE_DAYS = 89;
 const DAY_NAMES = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"] as const;
 
 const dayOrDefault = (value: unknown, fallback: number) =>
@@ -186,7 +185,8 @@ export class PricingRoomState {
     if (refusal !== null) return { refusal };
     const commission = this.commission as CommissionConfig;
     const begin = now.format("YYYY-MM-DD");
-    const end = now.add(RANGE_DAYS, "day").format("YYYY-MM-DD");
+    // The batch covers the price window: today and the 89 days after it.
+    const end = priceWindowEnd(now).format("YYYY-MM-DD");
     let saleCost: number | null = 0;
     let salePrice: number | null = 0;
     let weekendSaleCost: number | null = null;
